@@ -1,0 +1,1 @@
+export { invokeOverlayHost, OverlayHostMethodError } from './src/OverlayHost';

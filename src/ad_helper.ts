@@ -1,0 +1,11 @@
+import mobileAds from 'react-native-google-mobile-ads';
+
+import { config } from './config';
+
+/** Brings up the mobile advertising service at start-up; no advertisement is ever loaded. */
+export class AdHelper {
+  static async init(): Promise<void> {
+    await mobileAds().initialize();
+    await mobileAds().setRequestConfiguration({ testDeviceIdentifiers: [config.adTestDeviceId] });
+  }
+}

@@ -1,0 +1,63 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AdHelper } from './ad_helper';
+import { ControlPanel } from './control_panel/ControlPanel';
+import { initBackend } from './platform/backend';
+import { ProviderScope } from './state/container';
+import { outfitFonts, palette, theme } from './theme';
+
+/**
+ * Start-up, each step waiting for the one before: the backend client, then the advertising
+ * service. The platform services (preferences, URL opener, in-app browser) come with their
+ * modules, and the toolkit's bindings are up before any of this runs.
+ */
+export async function main(): Promise<void> {
+  await initBackend();
+  await AdHelper.init();
+}
+
+/** The application root: title, the one dark theme in Outfit, and the control panel. */
+export function MyApp() {
+  const [fontsLoaded] = useFonts(outfitFonts);
+  if (!fontsLoaded) return <View style={{ flex: 1, backgroundColor: palette.backdrop }} />;
+  return (
+    <PaperProvider theme={theme}>
+      <StatusBar style="light" />
+      <ControlPanel />
+    </PaperProvider>
+  );
+}
+
+/**
+ * What the platform registers at launch. The device needs a root registered as soon as the
+ * bundle runs, so this waits for `main` and only then runs `MyApp` inside the state scope.
+ */
+export function Root({ startup }: { startup: Promise<void> }) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void startup.then(() => {
+      if (live) setStarted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [startup]);
+  return (
+    <GestureHandlerRootView style={{ flex: 1, backgroundColor: palette.backdrop }}>
+      <SafeAreaProvider>
+        {started ? (
+          <ProviderScope>
+            <MyApp />
+          </ProviderScope>
+        ) : null}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
