@@ -1,0 +1,81 @@
+// Builds the web export once with the browser tests' settings, then runs every e2e/*.test.mjs
+// (or only the files named on the command line) against it.
+//
+//   node e2e/run.mjs [e2e/some.test.mjs ...]     E2E_REUSE_BUILD=1 skips the build when one exists
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const e2eDir = path.join(projectRoot, 'e2e');
+const appDir = path.join(e2eDir, '.artifacts', 'web');
+
+/**
+ * The build the tests run against: the backend and the feedback form at local addresses that
+ * the harness controls, build number 12, and every other setting at its compiled-in default.
+ */
+const buildSettings = {
+  EXPO_PUBLIC_SUPABASE_URL: 'http://127.0.0.1:54321',
+  EXPO_PUBLIC_FEEDBACK_URL: 'http://127.0.0.1:54322/feedback',
+  EXPO_PUBLIC_BUILD_NUMBER: '12',
+};
+
+function buildEnvironment() {
+  // The settings are inlined when a file is transformed, and the bundler's cache does not
+  // tell builds with other settings apart: the test build keeps a cache of its own, one per
+  // set of settings, so it is never handed values from `npm run build:web` or `npm run web`.
+  const settingsKey = createHash('sha256').update(JSON.stringify(buildSettings)).digest('hex');
+  const cacheDir = path.join(e2eDir, '.artifacts', `cache-${settingsKey.slice(0, 12)}`);
+  mkdirSync(cacheDir, { recursive: true });
+  const env = { ...process.env, ...buildSettings, TMPDIR: cacheDir, EXPO_NO_DOTENV: '1' };
+  // Unset settings take their compiled-in defaults; EXPO_NO_DOTENV keeps a .env file out too.
+  delete env.EXPO_PUBLIC_SUPABASE_ANON_KEY;
+  delete env.EXPO_PUBLIC_AD_TEST_DEVICE_ID;
+  return env;
+}
+
+function run(args, env) {
+  const result = spawnSync(process.execPath, args, { cwd: projectRoot, env, stdio: 'inherit' });
+  if (result.error) throw result.error;
+  return result.status ?? 1;
+}
+
+function build() {
+  const expoCli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', appDir];
+  const status = run(args, buildEnvironment());
+  if (status !== 0) {
+    console.error('The web export for the browser tests failed.');
+    process.exit(status);
+  }
+}
+
+function testFiles() {
+  const named = process.argv.slice(2);
+  if (named.length > 0) return named.map((file) => path.resolve(file));
+  return readdirSync(e2eDir)
+    .filter((name) => name.endsWith('.test.mjs'))
+    .sort()
+    .map((name) => path.join(e2eDir, name));
+}
+
+const files = testFiles();
+if (files.length === 0) {
+  // With no files named, node --test would go looking through the whole project.
+  console.error('No browser tests found (e2e/*.test.mjs).');
+  process.exit(1);
+}
+
+const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(appDir, 'index.html'));
+if (reuse) console.log(`Reusing the web build in ${path.relative(projectRoot, appDir)}`);
+else build();
+
+// Each test file drives its own Chromium; more than a few at once only makes them all slow.
+const concurrency = Number(process.env.E2E_CONCURRENCY) || Math.min(4, availableParallelism());
+process.exitCode = run(['--test', `--test-concurrency=${concurrency}`, ...files], {
+  ...process.env,
+  E2E_APP_DIR: appDir,
+});
