@@ -1,0 +1,8 @@
+import * as Application from 'expo-application';
+
+/** The installed build's number, as the device reports it for this app. */
+export async function getInstalledBuildNumber(): Promise<string> {
+  const buildNumber = Application.nativeBuildVersion;
+  if (buildNumber === null) throw new Error('The device reports no build number for this app');
+  return buildNumber;
+}
