@@ -22,8 +22,12 @@ export class PreferenceTypeError extends Error {
   }
 }
 
+// JSON has no NaN or infinities; a double keeps those as their text so it reads back unchanged.
+const nonFiniteDoubles = new Set(['NaN', 'Infinity', '-Infinity']);
+
 function encode(type: PreferenceType, value: PreferenceValue): string {
-  return JSON.stringify({ type, value });
+  const json = type === 'double' && !Number.isFinite(value) ? String(value) : value;
+  return JSON.stringify({ type, value: json });
 }
 
 function decode(raw: string): StoredEntry | undefined {
@@ -31,6 +35,9 @@ function decode(raw: string): StoredEntry | undefined {
     const parsed: unknown = JSON.parse(raw);
     if (typeof parsed !== 'object' || parsed === null) return undefined;
     const { type, value } = parsed as Partial<StoredEntry>;
+    if (type === 'double' && typeof value === 'string' && nonFiniteDoubles.has(value)) {
+      return { type, value: Number(value) };
+    }
     const valid =
       ((type === 'double' || type === 'int') && typeof value === 'number') ||
       (type === 'bool' && typeof value === 'boolean') ||
@@ -67,9 +74,6 @@ export class Preferences {
   }
 
   setDouble(key: string, value: number): Promise<void> {
-    if (!Number.isFinite(value)) {
-      return Promise.reject(new RangeError(`Preference "${key}" cannot hold ${value}`));
-    }
     return this.write(key, 'double', value);
   }
 
