@@ -2,7 +2,7 @@ import { createContext, useContext, useState, useSyncExternalStore, type ReactNo
 
 /**
  * A small state container: a holder owns one immutable state and notifies its listeners
- * synchronously on every assignment, compared by identity only; providers create their
+ * synchronously on every replacement, compared by identity only; providers create their
  * holder on first use inside a scope and keep it for the scope's life.
  */
 
@@ -21,6 +21,8 @@ export class StateNotifier<S> {
   }
 
   protected set state(next: S) {
+    // Identity is the only comparison: a new record always notifies, even with equal values.
+    if (next === this.current) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   }

@@ -1,0 +1,128 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  ProviderContainer,
+  ProviderScope,
+  StateNotifier,
+  stateNotifierProvider,
+  useNotifier,
+  useProviderState,
+} from '../container';
+
+interface Count {
+  value: number;
+}
+
+class Counter extends StateNotifier<Count> {
+  constructor() {
+    super({ value: 0 });
+  }
+
+  set(value: number) {
+    this.state = { value };
+  }
+
+  /** Assigns the very record it already holds. */
+  keep() {
+    // eslint-disable-next-line no-self-assign
+    this.state = this.state;
+  }
+}
+
+describe('StateNotifier', () => {
+  test('every new record notifies at once, also one with equal values; the same record does not', () => {
+    const counter = new Counter();
+    const seen: Count[] = [];
+    counter.subscribe(() => seen.push(counter.state));
+
+    counter.set(1);
+    expect(seen).toEqual([{ value: 1 }]);
+    const first = counter.state;
+    counter.set(1);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).not.toBe(first);
+
+    counter.keep();
+    expect(seen).toHaveLength(2);
+  });
+
+  test('a listener that unsubscribes hears nothing more, the others still do', () => {
+    const counter = new Counter();
+    const kept = jest.fn();
+    const dropped = jest.fn();
+    counter.subscribe(kept);
+    const unsubscribe = counter.subscribe(dropped);
+
+    unsubscribe();
+    counter.set(2);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ProviderContainer', () => {
+  test('creates a holder on its first read only and keeps it', () => {
+    const create = jest.fn(() => new Counter());
+    const provider = stateNotifierProvider(create);
+    const container = new ProviderContainer();
+    expect(create).not.toHaveBeenCalled();
+
+    const first = container.read(provider);
+    expect(container.read(provider)).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('React binding', () => {
+  function setup() {
+    const provider = stateNotifierProvider(() => new Counter());
+    const rendered: Count[] = [];
+    const notifiers: Counter[] = [];
+
+    function Display() {
+      const count = useProviderState(provider);
+      rendered.push(count);
+      return <Text>{`count ${count.value}`}</Text>;
+    }
+
+    // Takes the holder without subscribing: it must not rebuild on replacements.
+    function Controls() {
+      notifiers.push(useNotifier(provider));
+      return null;
+    }
+
+    const tree = (
+      <ProviderScope>
+        <Display />
+        <Controls />
+      </ProviderScope>
+    );
+    return { tree, rendered, notifiers };
+  }
+
+  test('a subscriber rebuilds on every replacement, by identity; a reader of the holder does not', () => {
+    const { tree, rendered, notifiers } = setup();
+    render(tree);
+    const [counter] = notifiers;
+
+    act(() => counter.set(3));
+    expect(screen.getByText('count 3')).toBeTruthy();
+
+    const before = counter.state;
+    act(() => counter.set(3));
+    expect(rendered.at(-1)).not.toBe(before);
+    expect(rendered.at(-1)).toBe(counter.state);
+    expect(notifiers).toEqual([counter]);
+  });
+
+  test('the scope keeps one holder across rebuilds of the root', () => {
+    const { tree, notifiers } = setup();
+    const view = render(tree);
+    act(() => notifiers[0].set(5));
+
+    view.rerender(tree);
+    expect(new Set(notifiers).size).toBe(1);
+    expect(screen.getByText('count 5')).toBeTruthy();
+  });
+});
