@@ -25,7 +25,6 @@ class Counter extends StateNotifier<Count> {
 
   /** Assigns the very record it already holds. */
   keep() {
-    // eslint-disable-next-line no-self-assign
     this.state = this.state;
   }
 }
