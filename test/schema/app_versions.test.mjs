@@ -9,6 +9,10 @@ import { fileURLToPath } from 'node:url';
 
 import { PGlite } from '@electric-sql/pglite';
 
+// The backend stand-in of the browser tests answers with this row by default, so it must be
+// the row that the seed really inserts.
+import { SEED_ROW } from '../../e2e/fixtures/postgrest.mjs';
+
 const supabaseDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../supabase');
 
 // What a Supabase project has before any migration of ours: the API roles, and default
@@ -24,15 +28,6 @@ const SUPABASE_ROLES = `
 `;
 
 const CLIENT_ROLES = ['anon', 'authenticated'];
-
-const SEED_ROW = {
-  id: 1,
-  latest_version_code: 1,
-  min_version_code: 1,
-  release_notes:
-    "Welcome to Halvern.\\nTurn your screen's edges into a ring light for calls and recordings.",
-  store_url: 'https://play.google.com/store/apps/details?id=app.halvern.ringlight',
-};
 
 async function applySchema(db) {
   await db.exec(SUPABASE_ROLES);
