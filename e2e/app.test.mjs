@@ -1,0 +1,121 @@
+// The app as a browser shows it: start-up look, and the main switch drawing and removing the light.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, lightLayer, openApp, startApp } from './harness.mjs';
+
+let app;
+let browser;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+// The tile also holds the bulb icon, whose glyph is part of its text.
+function mainSwitch(page) {
+  return page.getByRole('switch').filter({ hasText: /LIGHT IS (ON|OFF)/ });
+}
+
+/** Relative luminance (0 black to 1 white) of the colour the element really stands on. */
+function backdropLuminance(element) {
+  const channels = (css) => css.match(/[\d.]+/g).map(Number);
+  for (let node = element; node; node = node.parentElement) {
+    const [r, g, b, a = 1] = channels(getComputedStyle(node).backgroundColor);
+    if (a > 0) {
+      const linear = (c) =>
+        c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    }
+  }
+  return 1; // nothing painted: the browser's white page shows through
+}
+
+describe('start-up', () => {
+  test('shows "Halvern" on a dark backdrop, set in Outfit, without page errors', async () => {
+    const { page, context, errors } = await openApp(browser, app.url);
+    try {
+      assert.equal(await page.title(), 'Halvern');
+
+      const title = page.getByText('Halvern', { exact: true }).first();
+      const font = await title.evaluate(async (element) => {
+        await document.fonts.ready;
+        const family = getComputedStyle(element).fontFamily;
+        const first = family.split(',')[0].trim().replace(/["']/g, '');
+        const loaded = [...document.fonts].some(
+          (face) => face.family.replace(/["']/g, '') === first && face.status === 'loaded',
+        );
+        return { family, loaded };
+      });
+      assert.match(font.family, /Outfit/);
+      assert.ok(font.loaded, `the ${font.family} face is loaded, not a fallback`);
+
+      // Behind the title, and at the screen's corner outside the inset column.
+      assert.ok((await title.evaluate(backdropLuminance)) < 0.05, 'the title stands on dark');
+      const corner = await page.evaluateHandle(() =>
+        document.elementFromPoint(1, window.innerHeight - 1),
+      );
+      assert.ok(
+        (await corner.evaluate(backdropLuminance)) < 0.05,
+        'the screen is dark edge to edge',
+      );
+
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the main switch', () => {
+  test('draws the light with the default settings, and a second tap removes it', async () => {
+    const { page, context, errors } = await openApp(browser, app.url);
+    try {
+      const toggle = mainSwitch(page);
+      await toggle.getByText('LIGHT IS OFF', { exact: true }).waitFor();
+      assert.equal(await lightLayer(page).count(), 0, 'no light before the first tap');
+
+      await toggle.click();
+      await toggle.getByText('LIGHT IS ON', { exact: true }).waitFor();
+      assert.equal(await toggle.getAttribute('aria-checked'), 'true');
+      const light = lightLayer(page);
+      await light.waitFor({ state: 'visible' });
+      assert.deepEqual(await light.evaluate((element) => ({ ...element.dataset })), {
+        thickness: '150',
+        color: '#ffffffff',
+        opacity: '1',
+        style: 'gradient',
+        maxBrightness: 'true',
+      });
+
+      await toggle.click();
+      await toggle.getByText('LIGHT IS OFF', { exact: true }).waitFor();
+      await light.waitFor({ state: 'hidden' });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('is off again after a reload, with no light drawn', async () => {
+    const { page, context, errors } = await openApp(browser, app.url);
+    try {
+      const toggle = mainSwitch(page);
+      await toggle.click();
+      await lightLayer(page).waitFor({ state: 'visible' });
+
+      await page.reload();
+      await mainSwitch(page).getByText('LIGHT IS OFF', { exact: true }).waitFor();
+      assert.equal(await mainSwitch(page).getAttribute('aria-checked'), 'false');
+      assert.equal(await lightLayer(page).count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
