@@ -1,0 +1,77 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+interface ShimmerIconProps {
+  name: IconName;
+  size: number;
+  color: string;
+  /** One sweep of the sheen across the icon. */
+  periodMs: number;
+  /** Grows from 90 % to 110 % in the first two thirds of each sweep. */
+  pulse?: boolean;
+}
+
+const SHEEN = 'rgba(255,255,255,0.3)';
+
+/**
+ * An icon with a sheen sweeping across it in a loop. The sheen is a white copy of the glyph
+ * seen through a narrow moving window, so it lights the glyph's own shape and not its box.
+ */
+export function ShimmerIcon({ name, size, color, periodMs, pulse = false }: ShimmerIconProps) {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withRepeat(
+      withTiming(1, { duration: periodMs, easing: Easing.linear }),
+      -1,
+      false,
+    );
+    return () => cancelAnimation(progress);
+  }, [progress, periodMs]);
+
+  const band = size * 0.4;
+  const windowStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: -band + progress.value * (size + band) }],
+  }));
+  const glyphStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: band - progress.value * (size + band) }],
+  }));
+  const pulseStyle = useAnimatedStyle(() => ({
+    transform: [
+      {
+        scale: pulse ? interpolate(progress.value, [0, 2 / 3, 1], [0.9, 1.1, 1.1], 'clamp') : 1,
+      },
+    ],
+  }));
+
+  return (
+    <Animated.View
+      style={[{ width: size, height: size }, pulseStyle]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <MaterialIcons name={name} size={size} color={color} />
+      <Animated.View style={[styles.window, { width: band, height: size }, windowStyle]}>
+        <Animated.View style={[styles.glyph, { width: size, height: size }, glyphStyle]}>
+          <MaterialIcons name={name} size={size} color={SHEEN} />
+        </Animated.View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
+  glyph: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,0 +1,85 @@
+import { StyleSheet } from 'react-native';
+
+import { outfit, palette } from '../theme';
+
+/** The look both dialogs share: a dark card, a gradient header band, Outfit throughout. */
+export const dialogColors = {
+  card: '#121922',
+  cardBorder: 'rgba(255,255,255,0.08)',
+  notesBox: 'rgba(255,255,255,0.05)',
+  notesBorder: 'rgba(255,255,255,0.06)',
+  dimmedText: 'rgba(255,255,255,0.68)',
+  faintText: 'rgba(255,255,255,0.5)',
+  updateBand: ['#0D47A1', palette.blue, '#00B8D4'] as const,
+  whatsNewBand: ['#4A148C', '#3949AB', palette.blue] as const,
+  emphasis: [palette.blue, '#00B8D4'] as const,
+};
+
+export const dialogStyles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '100%',
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: dialogColors.cardBorder,
+    backgroundColor: dialogColors.card,
+    overflow: 'hidden',
+  },
+  headerBand: {
+    alignItems: 'center',
+    paddingTop: 24,
+    paddingBottom: 20,
+    paddingHorizontal: 24,
+    overflow: 'hidden',
+  },
+  headerLabel: {
+    ...outfit(900),
+    marginTop: 10,
+    fontSize: 12,
+    letterSpacing: 3,
+    color: palette.white,
+  },
+  // Grows no further than its content and shrinks first when the screen is short, so long
+  // notes scroll and the buttons below stay in view.
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingHorizontal: 24, paddingTop: 22, paddingBottom: 8, gap: 12 },
+  title: {
+    ...outfit(700),
+    fontSize: 26,
+    lineHeight: 32,
+    textAlign: 'center',
+    color: palette.white,
+  },
+  body: {
+    ...outfit(400),
+    fontSize: 15,
+    lineHeight: 23,
+    textAlign: 'center',
+    color: dialogColors.dimmedText,
+  },
+  notesBox: {
+    alignSelf: 'stretch',
+    marginTop: 4,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: dialogColors.notesBorder,
+    backgroundColor: dialogColors.notesBox,
+    gap: 8,
+  },
+  notes: {
+    ...outfit(400),
+    fontSize: 14,
+    lineHeight: 22,
+    textAlign: 'left',
+    color: dialogColors.dimmedText,
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 24,
+  },
+});
