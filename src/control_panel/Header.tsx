@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { outfit, palette } from '../theme';
+
+/** The panel's title and subtitle. */
+export function Header() {
+  return (
+    <View>
+      <Text accessibilityRole="header" style={styles.title}>
+        Halvern
+      </Text>
+      <Text variant="bodyLarge" style={styles.subtitle}>
+        Front-facing light for your content
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...outfit(700), fontSize: 32, lineHeight: 40, letterSpacing: -1, color: palette.white },
+  subtitle: { fontSize: 16, color: 'rgba(255, 255, 255, 0.6)' },
+});

@@ -1,0 +1,91 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type { AppOverlayState, OverlayNotifier } from '../overlay_controller';
+import { outfit, palette } from '../theme';
+
+const FILL_DURATION_MS = 400;
+const SCALE_DURATION_MS = 100;
+const LIT_SCALE = 0.98;
+const UNLIT_FILL = 'rgba(255, 255, 255, 0.05)';
+const DIMMED = 'rgba(255, 255, 255, 0.3)';
+
+export interface MainToggleProps {
+  state: AppOverlayState;
+  notifier: OverlayNotifier;
+}
+
+/**
+ * The light switch. Its look follows `isActive` only, so a tap changes nothing until the
+ * controller reports the light on or off; the icon and label change at once, the fill and
+ * glow fade across, and the tile settles slightly smaller while lit.
+ */
+export function MainToggle({ state, notifier }: MainToggleProps) {
+  const { isActive } = state;
+  const lit = useSharedValue(isActive ? 1 : 0);
+  const scale = useSharedValue(isActive ? LIT_SCALE : 1);
+
+  useEffect(() => {
+    lit.set(withTiming(isActive ? 1 : 0, { duration: FILL_DURATION_MS, easing: Easing.linear }));
+    scale.set(
+      withTiming(isActive ? LIT_SCALE : 1, { duration: SCALE_DURATION_MS, easing: Easing.linear }),
+    );
+  }, [isActive, lit, scale]);
+
+  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const glowStyle = useAnimatedStyle(() => ({ opacity: lit.get() }));
+  const fillStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(lit.get(), [0, 1], [UNLIT_FILL, palette.blue]),
+  }));
+
+  const foreground = isActive ? palette.white : DIMMED;
+  return (
+    <Animated.View style={scaleStyle}>
+      <Animated.View pointerEvents="none" style={[styles.glow, glowStyle]} />
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel="Light"
+        accessibilityState={{ checked: isActive }}
+        onPress={() => void notifier.toggleOverlay()}
+      >
+        <Animated.View style={[styles.tile, fillStyle]}>
+          <MaterialCommunityIcons
+            name={isActive ? 'lightbulb' : 'lightbulb-outline'}
+            size={48}
+            color={foreground}
+          />
+          <Text style={[styles.label, { color: foreground }]}>
+            {isActive ? 'LIGHT IS ON' : 'LIGHT IS OFF'}
+          </Text>
+        </Animated.View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const RADIUS = 24;
+
+const styles = StyleSheet.create({
+  tile: {
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 28,
+    borderRadius: RADIUS,
+  },
+  // The glow is a fixed shadow on its own layer behind the tile, faded in and out with the fill.
+  glow: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: RADIUS,
+    boxShadow: '0px 0px 20px 2px rgba(33, 150, 243, 0.4)',
+  },
+  label: { ...outfit(900), fontSize: 18 },
+});

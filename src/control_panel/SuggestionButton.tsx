@@ -1,0 +1,49 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { config } from '../config';
+import { errorText, log } from '../platform/log';
+import { canOpenUrl, openInAppBrowser } from '../platform/url_opener';
+import { outfit, palette } from '../theme';
+
+/** Opens the hosted feedback form; an address that cannot be opened is silently skipped. */
+async function openFeedbackForm(): Promise<void> {
+  const url = config.feedbackUrl;
+  try {
+    if (await canOpenUrl(url)) await openInAppBrowser(url);
+  } catch (error) {
+    log(`Could not launch ${url}: ${errorText(error)}`);
+  }
+}
+
+/** The feedback button at the foot of the panel. */
+export function SuggestionButton() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Share Feedback or Suggestions"
+      onPress={() => void openFeedbackForm()}
+      style={styles.tile}
+    >
+      <MaterialCommunityIcons name="message-text-outline" size={20} color={palette.blue} />
+      <Text style={styles.label}>Share Feedback or Suggestions</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+  },
+  label: { ...outfit(600), fontSize: 15, color: palette.white },
+});
