@@ -1,0 +1,421 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { PaperProvider, Text } from 'react-native-paper';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { invokeOverlayHost } from '../../../modules/overlay-host';
+import type { OverlayMethod } from '../../overlay_controller';
+import { ProviderScope } from '../../state/container';
+import { theme } from '../../theme';
+import { UpdateService } from '../../update_service';
+import { AppearanceCards, type AppearanceCardsProps } from '../cards/AppearanceCards';
+import { ControlPanel } from '../ControlPanel';
+
+jest.mock('../../../modules/overlay-host', () => ({ invokeOverlayHost: jest.fn() }));
+jest.mock('../cards/AppearanceCards', () => ({ AppearanceCards: jest.fn(() => null) }));
+
+const host = jest.mocked(invokeOverlayHost);
+const cards = jest.mocked(AppearanceCards);
+
+type Reply = unknown | (() => Promise<unknown>);
+
+/** Scripts the overlay host: each method answers its given reply, the rest answer null. */
+function scriptHost(replies: Partial<Record<OverlayMethod, Reply>>): void {
+  host.mockImplementation(async (_channel, method) => {
+    const reply = replies[method as OverlayMethod];
+    return typeof reply === 'function' ? reply() : (reply ?? null);
+  });
+}
+
+function grant(overlay: boolean, notifications: boolean): void {
+  scriptHost({ checkPermission: overlay, checkNotificationPermission: notifications });
+}
+
+function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+function hostMethods(): string[] {
+  return host.mock.calls.map(([, method]) => method);
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The panel as the app mounts it: its own state scope, the theme and the safe area. */
+function renderPanel() {
+  return render(
+    <ProviderScope>
+      <PaperProvider theme={theme}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <ControlPanel />
+        </SafeAreaProvider>
+      </PaperProvider>
+    </ProviderScope>,
+  );
+}
+
+/** Lets pending host replies and preference reads complete. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+function advance(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** The style the nearest animation around an element gives it now. */
+function animatedStyleAround(element: ReactTestInstance): Record<string, unknown> {
+  let node: ReactTestInstance | null = element;
+  while (node && !(typeof node.type === 'string' && node.props.jestAnimatedStyle)) {
+    node = node.parent;
+  }
+  if (!node) throw new Error('No animated view around the element');
+  return getAnimatedStyle(node) as Record<string, unknown>;
+}
+
+function rotation(element: ReactTestInstance): number {
+  const [{ rotate }] = animatedStyleAround(element).transform as { rotate: string }[];
+  return parseFloat(rotate);
+}
+
+function scale(element: ReactTestInstance): number {
+  const [transform] = animatedStyleAround(element).transform as { scale: number }[];
+  return transform.scale;
+}
+
+/** How strongly the switch's glow shows now, from 0 to 1. */
+function glow(): number {
+  const layer = screen.UNSAFE_root.find(
+    (node) =>
+      typeof node.type === 'string' &&
+      node.props.jestAnimatedStyle &&
+      StyleSheet.flatten(node.props.style)?.boxShadow,
+  );
+  return getAnimatedStyle(layer).opacity as number;
+}
+
+function latestCardsProps(): AppearanceCardsProps {
+  return cards.mock.lastCall![0];
+}
+
+/** Drives the lifecycle notifications the panel registered for. */
+function captureLifecycle(): (next: AppStateStatus) => void {
+  let handler: ((next: AppStateStatus) => void) | undefined;
+  Object.assign(AppState, { currentState: 'active' });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    handler = listener;
+    return { remove: jest.fn() };
+  });
+  return (next) => act(() => handler!(next));
+}
+
+const OVERLAY_TITLE = 'Permission Required';
+const NOTIFICATION_TITLE = 'Notification Permission';
+const SHAKE_PEAK_MS = 31; // a quarter of an 8 Hz cycle
+const SHAKE_AMPLITUDE = Math.PI / 36;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  host.mockReset();
+  cards.mockClear();
+  jest.spyOn(UpdateService, 'checkForUpdatesAndWhatsNew').mockResolvedValue();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('permission warning', () => {
+  test('the overlay warning shows until the host has answered', async () => {
+    scriptHost({ checkPermission: () => new Promise(() => {}) });
+    renderPanel();
+    await settle();
+    expect(screen.getByText(OVERLAY_TITLE)).toBeOnTheScreen();
+    expect(screen.queryByText(NOTIFICATION_TITLE)).toBeNull();
+  });
+
+  test.each([
+    { overlay: false, notifications: false, title: OVERLAY_TITLE, asks: 'requestPermission' },
+    { overlay: false, notifications: true, title: OVERLAY_TITLE, asks: 'requestPermission' },
+    {
+      overlay: true,
+      notifications: false,
+      title: NOTIFICATION_TITLE,
+      asks: 'requestNotificationPermission',
+    },
+    { overlay: true, notifications: true, title: null, asks: null },
+  ])(
+    'overlay $overlay, notifications $notifications: $title, ENABLE NOW asks $asks',
+    async ({ overlay, notifications, title, asks }) => {
+      grant(overlay, notifications);
+      renderPanel();
+      await settle();
+
+      const shown = [OVERLAY_TITLE, NOTIFICATION_TITLE].filter((t) => screen.queryByText(t));
+      expect(shown).toEqual(title ? [title] : []);
+      expect(
+        screen.getByRole('button', { name: 'Share Feedback or Suggestions' }),
+      ).toBeOnTheScreen();
+      if (!asks) {
+        expect(screen.queryByRole('button', { name: 'ENABLE NOW' })).toBeNull();
+        return;
+      }
+
+      host.mockClear();
+      fireEvent.press(screen.getByRole('button', { name: 'ENABLE NOW' }));
+      await settle();
+      expect(hostMethods()).toEqual([asks]);
+      // The answer comes back only through the next permission check.
+      expect(screen.getByText(title!)).toBeOnTheScreen();
+    },
+  );
+
+  test('the warning texts', async () => {
+    grant(false, false);
+    renderPanel();
+    await settle();
+    expect(
+      screen.getByText(
+        'To show the ring light while using other apps, please enable "Draw over other apps".',
+      ),
+    ).toBeOnTheScreen();
+
+    grant(true, false);
+    const onLifecycle = captureLifecycle();
+    screen.unmount();
+    renderPanel();
+    await settle();
+    onLifecycle('background');
+    onLifecycle('active');
+    await settle();
+    expect(
+      screen.getByText('Please enable notifications to stay reminded when the light is active.'),
+    ).toBeOnTheScreen();
+  });
+
+  test('a granted permission clears its warning when the app comes back', async () => {
+    const onLifecycle = captureLifecycle();
+    grant(false, false);
+    renderPanel();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'ENABLE NOW' }));
+
+    // The user grants drawing over other apps in the system settings and comes back.
+    grant(true, false);
+    onLifecycle('background');
+    await settle();
+    expect(screen.getByText(OVERLAY_TITLE)).toBeOnTheScreen();
+    onLifecycle('active');
+    await settle();
+    expect(screen.queryByText(OVERLAY_TITLE)).toBeNull();
+    expect(screen.getByText(NOTIFICATION_TITLE)).toBeOnTheScreen();
+
+    grant(true, true);
+    onLifecycle('background');
+    onLifecycle('active');
+    await settle();
+    expect(screen.queryByRole('button', { name: 'ENABLE NOW' })).toBeNull();
+  });
+
+  test('shakes once when it first appears, and again for a different warning', async () => {
+    const onLifecycle = captureLifecycle();
+    grant(false, false);
+    renderPanel();
+    advance(SHAKE_PEAK_MS);
+    expect(rotation(screen.getByText(OVERLAY_TITLE))).toBeCloseTo(SHAKE_AMPLITUDE, 3);
+    advance(300);
+    expect(rotation(screen.getByText(OVERLAY_TITLE))).toBe(0);
+
+    // Many rebuilds, as while a slider is dragged: the card stays at rest.
+    await settle();
+    for (let thickness = 100; thickness < 110; thickness++) {
+      act(() => void latestCardsProps().notifier.updateSettings({ thickness }));
+      advance(SHAKE_PEAK_MS);
+      expect(rotation(screen.getByText(OVERLAY_TITLE))).toBe(0);
+    }
+
+    grant(true, false);
+    onLifecycle('background');
+    onLifecycle('active');
+    await settle();
+    advance(SHAKE_PEAK_MS);
+    expect(rotation(screen.getByText(NOTIFICATION_TITLE))).toBeCloseTo(SHAKE_AMPLITUDE, 2);
+  });
+});
+
+describe('main switch', () => {
+  const lightSwitch = () => screen.getByRole('switch', { name: 'Light' });
+
+  test('follows isActive only once the host has started and stopped the light', async () => {
+    grant(true, true);
+    const started = deferred();
+    const stopped = deferred();
+    renderPanel();
+    await settle();
+
+    scriptHost({
+      checkPermission: true,
+      checkNotificationPermission: true,
+      startOverlay: () => started.promise,
+      stopOverlay: () => stopped.promise,
+    });
+    fireEvent.press(lightSwitch());
+    await settle();
+    advance(500);
+    expect(hostMethods()).toContain('startOverlay');
+    expect(lightSwitch()).not.toBeChecked();
+    expect(screen.getByText('LIGHT IS OFF')).toBeOnTheScreen();
+    expect(scale(lightSwitch())).toBe(1);
+
+    await act(async () => started.resolve(null));
+    expect(lightSwitch()).toBeChecked();
+    // Label and icon change at once; the fill and glow take 400 ms, the scale 100 ms.
+    const label = screen.getByText('LIGHT IS ON');
+    const fill = () => animatedStyleAround(label).backgroundColor;
+    const offFill = fill();
+    expect(glow()).toBe(0);
+    advance(100);
+    expect(scale(lightSwitch())).toBeCloseTo(0.98, 5);
+    expect(glow()).toBeCloseTo(0.25, 2);
+    expect(fill()).not.toEqual(offFill);
+    advance(100);
+    expect(glow()).toBeCloseTo(0.5, 2);
+    advance(200);
+    expect(glow()).toBe(1);
+    expect(fill()).toBe('rgba(33, 150, 243, 1)');
+
+    fireEvent.press(lightSwitch());
+    await settle();
+    expect(lightSwitch()).toBeChecked();
+    await act(async () => stopped.resolve(null));
+    expect(screen.getByText('LIGHT IS OFF')).toBeOnTheScreen();
+    advance(100);
+    expect(scale(lightSwitch())).toBe(1);
+    expect(glow()).toBeCloseTo(0.75, 2);
+    advance(300);
+    expect(glow()).toBe(0);
+    expect(fill()).toBe(offFill);
+  });
+
+  test('without the overlay permission a tap only asks for it', async () => {
+    grant(false, false);
+    renderPanel();
+    await settle();
+    host.mockClear();
+    fireEvent.press(lightSwitch());
+    await settle();
+    expect(hostMethods()).toEqual(['requestPermission']);
+    expect(screen.getByText('LIGHT IS OFF')).toBeOnTheScreen();
+  });
+
+  test('two quick taps start two toggles', async () => {
+    grant(true, true);
+    renderPanel();
+    await settle();
+    scriptHost({
+      checkPermission: true,
+      checkNotificationPermission: true,
+      startOverlay: () => new Promise(() => {}),
+    });
+    host.mockClear();
+    fireEvent.press(lightSwitch());
+    fireEvent.press(lightSwitch());
+    await settle();
+    expect(hostMethods()).toEqual(['startOverlay', 'startOverlay']);
+  });
+});
+
+describe('lifecycle', () => {
+  test.each([
+    { events: ['background', 'active'], checks: 1 },
+    { events: ['inactive', 'active'], checks: 1 },
+    { events: ['background', 'active', 'background', 'active'], checks: 2 },
+    { events: ['inactive', 'background'], checks: 0 },
+    { events: ['active'], checks: 0 },
+    { events: ['background', 'active', 'active'], checks: 1 },
+  ] as { events: AppStateStatus[]; checks: number }[])(
+    '$events re-reads the permissions $checks times',
+    async ({ events, checks }) => {
+      const onLifecycle = captureLifecycle();
+      grant(true, true);
+      renderPanel();
+      await settle();
+      host.mockClear();
+      for (const next of events) onLifecycle(next);
+      await settle();
+      expect(hostMethods().filter((method) => method === 'checkPermission')).toHaveLength(checks);
+    },
+  );
+
+  test('the update check starts once, after the first frame, over the panel', async () => {
+    const check = jest
+      .spyOn(UpdateService, 'checkForUpdatesAndWhatsNew')
+      .mockImplementation(async (context) => {
+        context.showDialog(() => <Text>What is new</Text>);
+      });
+    grant(true, true);
+    renderPanel();
+    expect(check).not.toHaveBeenCalled();
+    advance(20);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check.mock.calls[0][0].mounted).toBe(true);
+    expect(screen.getByText('What is new')).toBeOnTheScreen();
+
+    await settle();
+    act(() => void latestCardsProps().notifier.updateSettings({ opacity: 0.5 }));
+    advance(1000);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('screen', () => {
+  test('header, and cards given the current state, controller and screen context', async () => {
+    grant(true, true);
+    renderPanel();
+    await settle();
+    expect(screen.getByRole('header', { name: 'Halvern' })).toBeOnTheScreen();
+    expect(screen.getByText('Front-facing light for your content')).toBeOnTheScreen();
+
+    const { notifier, context } = latestCardsProps();
+    act(() => void notifier.updateSettings({ thickness: 42 }));
+    expect(latestCardsProps().state.thickness).toBe(42);
+    expect(latestCardsProps().notifier).toBe(notifier);
+    expect(latestCardsProps().context).toBe(context);
+  });
+
+  test('the entrance plays once: a fade and a slide up from 5% of the height', async () => {
+    grant(true, true);
+    renderPanel();
+    await settle();
+    const column = () => animatedStyleAround(screen.getByRole('header', { name: 'Halvern' }));
+    const columnView = screen.UNSAFE_root.find(
+      (node) =>
+        typeof node.type === 'string' && node.props.onLayout && node.props.jestAnimatedStyle,
+    );
+    fireEvent(columnView, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    advance(0);
+    expect(column()).toMatchObject({ opacity: 0, transform: [{ translateY: 40 }] });
+    advance(400);
+    expect(column()).toMatchObject({ opacity: 0.5, transform: [{ translateY: 20 }] });
+    advance(400);
+    expect(column()).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+
+    act(() => void latestCardsProps().notifier.updateSettings({ thickness: 10 }));
+    advance(16);
+    expect(column()).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+  });
+});
