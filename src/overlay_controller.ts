@@ -1,5 +1,6 @@
 import { invokeOverlayHost } from '../modules/overlay-host';
 import { config } from './config';
+import { errorText, log } from './platform/log';
 import { getPreferences, type Preferences } from './platform/preferences';
 import { StateNotifier, stateNotifierProvider } from './state/container';
 
@@ -138,33 +139,42 @@ export class OverlayHostChannel {
 export const DEBOUNCE_MS = 50;
 
 /**
+ * Runs an operation that nobody waits for. The operation itself catches nothing; its
+ * failure is the app's uncaught error and goes to the diagnostic log, one line.
+ */
+function _unawaited(operation: Promise<void>): void {
+  operation.catch((error: unknown) => log(`Unhandled error: ${errorText(error)}`));
+}
+
+/**
  * The one owner of the light's state. Every change replaces the state as a whole, made from
  * the state current at that moment and touching only the operation's own fields, so
  * operations interleaved at their waits never undo each other. Failures are not caught:
- * they end the operation where they happen and reach the log as unhandled rejections.
+ * they end the operation where they happen and reject its promise; the steps the controller
+ * starts itself without waiting report theirs on the log.
  */
 export class OverlayNotifier extends StateNotifier<AppOverlayState> {
   private _debounceTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly channel: OverlayHostChannel = new OverlayHostChannel(),
-    private readonly preferences: () => Promise<Preferences> = getPreferences,
+    private readonly _channel: OverlayHostChannel = new OverlayHostChannel(),
+    private readonly _preferences: () => Promise<Preferences> = getPreferences,
   ) {
     super(initialOverlayState);
-    void this.checkPermission();
-    void this._loadSettings();
+    _unawaited(this.checkPermission());
+    _unawaited(this._loadSettings());
   }
 
   async checkPermission(): Promise<void> {
-    const hasPermission = await this.channel.invokeBoolean('checkPermission');
-    const hasNotificationPermission = await this.channel.invokeBoolean(
+    const hasPermission = await this._channel.invokeBoolean('checkPermission');
+    const hasNotificationPermission = await this._channel.invokeBoolean(
       'checkNotificationPermission',
     );
     this.state = this.state.copyWith({ hasPermission, hasNotificationPermission });
   }
 
   private async _loadSettings(): Promise<void> {
-    const prefs = await this.preferences();
+    const prefs = await this._preferences();
     const loaded = {
       thickness: prefs.getDouble('thickness') ?? defaultSettings.thickness,
       opacity: prefs.getDouble('opacity') ?? defaultSettings.opacity,
@@ -176,18 +186,27 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
   }
 
   async updateSettings(changes: SettingsUpdate): Promise<void> {
-    this.state = this.state.copyWith(changes);
-    void this.persist(changes);
+    // Only the five settings, even from an object that carries more (a whole state, say).
+    const { thickness, opacity, color, useMaxBrightness, animationType } = changes;
+    const settings = { thickness, opacity, color, useMaxBrightness, animationType };
+    this.state = this.state.copyWith(settings);
+    _unawaited(this._writeSettings(settings));
     if (this.state.isActive) {
       if (this._debounceTimer !== undefined) clearTimeout(this._debounceTimer);
       this._debounceTimer = setTimeout(() => {
-        void this.channel.invokeMethod('updateSettings', settingsMap(this.state));
+        // The settings current at expiry, so the host always gets the latest of all five.
+        _unawaited(this._sendSettings());
       }, DEBOUNCE_MS);
     }
   }
 
-  private async persist(changes: SettingsUpdate): Promise<void> {
-    const prefs = await this.preferences();
+  private async _sendSettings(): Promise<void> {
+    await this._channel.invokeMethod('updateSettings', settingsMap(this.state));
+  }
+
+  /** Writes only the values given, each with its own type. */
+  private async _writeSettings(changes: SettingsUpdate): Promise<void> {
+    const prefs = await this._preferences();
     const { thickness, opacity, color, useMaxBrightness, animationType } = changes;
     const writes: Promise<void>[] = [];
     if (thickness !== undefined) writes.push(prefs.setDouble('thickness', thickness));
@@ -209,20 +228,20 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
     }
     const current = this.state;
     if (current.isActive) {
-      await this.channel.invokeMethod('stopOverlay');
+      await this._channel.invokeMethod('stopOverlay');
       this.state = this.state.copyWith({ isActive: false });
     } else {
-      await this.channel.invokeMethod('startOverlay', settingsMap(current));
+      await this._channel.invokeMethod('startOverlay', settingsMap(current));
       this.state = this.state.copyWith({ isActive: true });
     }
   }
 
   async requestPermission(): Promise<void> {
-    await this.channel.invokeMethod('requestPermission');
+    await this._channel.invokeMethod('requestPermission');
   }
 
   async requestNotificationPermission(): Promise<void> {
-    await this.channel.invokeMethod('requestNotificationPermission');
+    await this._channel.invokeMethod('requestNotificationPermission');
   }
 }
 

@@ -91,7 +91,8 @@ describe('React binding', () => {
       return null;
     }
 
-    const tree = (
+    // A new element each time, so a rerender really rebuilds the scope.
+    const tree = () => (
       <ProviderScope>
         <Display />
         <Controls />
@@ -102,7 +103,7 @@ describe('React binding', () => {
 
   test('a subscriber rebuilds on every replacement, by identity; a reader of the holder does not', () => {
     const { tree, rendered, notifiers } = setup();
-    render(tree);
+    render(tree());
     const [counter] = notifiers;
 
     act(() => counter.set(3));
@@ -117,10 +118,10 @@ describe('React binding', () => {
 
   test('the scope keeps one holder across rebuilds of the root', () => {
     const { tree, notifiers } = setup();
-    const view = render(tree);
+    const view = render(tree());
     act(() => notifiers[0].set(5));
 
-    view.rerender(tree);
+    view.rerender(tree());
     expect(new Set(notifiers).size).toBe(1);
     expect(screen.getByText('count 5')).toBeTruthy();
   });

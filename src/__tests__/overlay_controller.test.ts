@@ -1,0 +1,739 @@
+import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
+
+import type { OverlayMethod, OverlayTransport, SettingsMap } from '../overlay_controller';
+
+type ControllerModule = typeof import('../overlay_controller');
+type OverlayNotifier = InstanceType<ControllerModule['OverlayNotifier']>;
+
+const CHANNEL = 'com.example.test/overlay';
+
+const defaults = {
+  thickness: 150,
+  opacity: 1,
+  color: 0xffffffff,
+  useMaxBrightness: true,
+  animationType: 'gradient',
+};
+
+/** The map the host receives for the default settings. */
+const defaultMap: SettingsMap = {
+  thickness: 150,
+  color: 4294967295,
+  opacity: 1,
+  useMaxBrightness: true,
+  animationType: 'gradient',
+};
+
+/** The encoded form of one stored value, as the preference store writes it. */
+const stored = (type: string, value: unknown) => JSON.stringify({ type, value });
+
+interface Held {
+  resolve(reply: unknown): void;
+  reject(error: unknown): void;
+}
+
+/**
+ * A scripted overlay host: records every call in order and answers per method as told.
+ * Unscripted, both checks reply true and every other method completes with null.
+ */
+class ScriptedHost {
+  readonly calls: [OverlayMethod, SettingsMap | null][] = [];
+  private readonly answers = new Map<OverlayMethod, () => Promise<unknown>>();
+
+  readonly transport: OverlayTransport = (_channel, method, argument) => {
+    this.calls.push([method, argument]);
+    const answer = this.answers.get(method);
+    if (answer) return answer();
+    return Promise.resolve(method.startsWith('check') ? true : null);
+  };
+
+  reply(method: OverlayMethod, value: unknown): this {
+    this.answers.set(method, () => Promise.resolve(value));
+    return this;
+  }
+
+  fail(method: OverlayMethod, error: unknown): this {
+    this.answers.set(method, () => Promise.reject(error));
+    return this;
+  }
+
+  /** Fails as a host without the method does. */
+  lack(method: OverlayMethod): this {
+    return this.fail(
+      method,
+      new Error(`No implementation found for method ${method} on channel ${CHANNEL}`),
+    );
+  }
+
+  /** Throws at the call instead of replying, as a broken device bridge can. */
+  throwAtOnce(method: OverlayMethod, error: unknown): this {
+    this.answers.set(method, () => {
+      throw error;
+    });
+    return this;
+  }
+
+  /** Every call of the method from now on waits until the test settles it. */
+  hold(method: OverlayMethod): Held {
+    let held!: Held;
+    const reply = new Promise((resolve, reject) => {
+      held = { resolve, reject };
+    });
+    this.answers.set(method, () => reply);
+    return held;
+  }
+
+  methods(): OverlayMethod[] {
+    return this.calls.map(([method]) => method);
+  }
+
+  argumentsOf(method: OverlayMethod): (SettingsMap | null)[] {
+    return this.calls.filter(([m]) => m === method).map(([, argument]) => argument);
+  }
+
+  clear(): void {
+    this.calls.length = 0;
+  }
+}
+
+interface App {
+  controller: ControllerModule;
+  disk: AsyncStorageStatic;
+  log: jest.SpyInstance<void, [string]>;
+  host: ScriptedHost;
+  /** The controller as the panel's first build creates it, over the scripted host. */
+  create(): OverlayNotifier;
+}
+
+/** A fresh app process (new modules, a new preference instance) over a disk holding `entries`. */
+async function launch(entries: Record<string, string> = {}, host = new ScriptedHost()) {
+  jest.resetModules();
+  const disk = jest.requireMock<AsyncStorageStatic>('@react-native-async-storage/async-storage');
+  await disk.multiSet(Object.entries(entries));
+  const logModule = jest.requireActual<typeof import('../platform/log')>('../platform/log');
+  const log = jest.spyOn(logModule, 'log').mockImplementation(() => {});
+  const controller = jest.requireActual<ControllerModule>('../overlay_controller');
+  const create = () =>
+    new controller.OverlayNotifier(new controller.OverlayHostChannel(CHANNEL, host.transport));
+  const app: App = { controller, disk, log, host, create };
+  return app;
+}
+
+async function contents(disk: AsyncStorageStatic): Promise<Record<string, string | null>> {
+  return Object.fromEntries(await disk.multiGet(await disk.getAllKeys()));
+}
+
+/** The same disk after the app has ended and started again. */
+async function relaunch(app: App): Promise<App> {
+  return launch((await contents(app.disk)) as Record<string, string>);
+}
+
+/** Lets every pending host reply, store step and promise continuation run. */
+const settle = () => jest.advanceTimersByTimeAsync(0);
+const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+interface Start {
+  permission?: boolean;
+  notifications?: boolean;
+  on?: boolean;
+}
+
+/** A created controller after start-up, the light on if asked, with the host's log cleared. */
+async function started({ permission = true, notifications = true, on = false }: Start = {}) {
+  const host = new ScriptedHost()
+    .reply('checkPermission', permission)
+    .reply('checkNotificationPermission', notifications);
+  const app = await launch({}, host);
+  const notifier = app.create();
+  await settle();
+  if (on) {
+    await notifier.toggleOverlay();
+    expect(notifier.state.isActive).toBe(true);
+  }
+  host.clear();
+  return { app, notifier, host };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+describe('AppOverlayState', () => {
+  test('copyWith replaces exactly the given fields, falsy values included, in a new record', async () => {
+    const { controller } = await launch();
+    const base = controller.initialOverlayState.copyWith({
+      isActive: true,
+      hasPermission: true,
+      thickness: 80.5,
+      animationType: 'solid',
+    });
+    const changes = {
+      isActive: false,
+      thickness: 0,
+      color: 0,
+      useMaxBrightness: false,
+      animationType: '',
+      opacity: undefined,
+    };
+
+    const next = base.copyWith(changes);
+    expect({ ...next }).toEqual({ ...base, ...changes, opacity: base.opacity });
+    expect(base.copyWith()).not.toBe(base);
+    expect({ ...base.copyWith() }).toEqual({ ...base });
+    expect(Object.isFrozen(next)).toBe(true);
+  });
+});
+
+describe('creation', () => {
+  test('with an empty store: the defaults, nothing written, and only the two checks asked', async () => {
+    const app = await launch();
+    const notifier = app.create();
+    expect(notifier.state).toBe(app.controller.initialOverlayState);
+    expect({ ...notifier.state }).toEqual({
+      isActive: false,
+      hasPermission: false,
+      hasNotificationPermission: false,
+      ...defaults,
+    });
+
+    await settle();
+    // Even if the host still draws the light from an earlier run, it shows as off.
+    expect({ ...notifier.state }).toEqual({
+      isActive: false,
+      hasPermission: true,
+      hasNotificationPermission: true,
+      ...defaults,
+    });
+    expect(app.host.calls).toEqual([
+      ['checkPermission', null],
+      ['checkNotificationPermission', null],
+    ]);
+    expect(await contents(app.disk)).toEqual({});
+    expect(app.log).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['only "opacity" 0.4', { opacity: stored('double', 0.4) }, { ...defaults, opacity: 0.4 }],
+    [
+      'all five settings',
+      {
+        thickness: stored('double', 37.6),
+        opacity: stored('double', 0.4),
+        color: stored('int', 0xff2196f3),
+        useMaxBrightness: stored('bool', false),
+        animationType: stored('string', 'solid'),
+      },
+      {
+        thickness: 37.6,
+        opacity: 0.4,
+        color: 0xff2196f3,
+        useMaxBrightness: false,
+        animationType: 'solid',
+      },
+    ],
+  ])(
+    'a store holding %s loads those and the defaults for the rest',
+    async (_case, entries, settings) => {
+      const app = await launch(entries);
+      const notifier = app.create();
+      await settle();
+      expect(notifier.state).toMatchObject(settings);
+      expect(await contents(app.disk)).toEqual(entries);
+    },
+  );
+
+  test.each([
+    ['the host', { hasPermission: true, hasNotificationPermission: false, thickness: 150 }],
+    ['the store', { hasPermission: false, hasNotificationPermission: false, thickness: 80 }],
+  ])('the checks and the load complete in either order: %s first', async (first, midway) => {
+    const host = new ScriptedHost().reply('checkNotificationPermission', false);
+    const app = await launch({ thickness: stored('double', 80) }, host);
+    const check = host.hold('checkPermission');
+    let openStore!: () => void;
+    const storeReady = new Promise<void>((resolve) => (openStore = resolve));
+    const getAllKeys = jest.mocked(app.disk.getAllKeys);
+    const readKeys = getAllKeys.getMockImplementation()!;
+    getAllKeys.mockImplementationOnce(() => storeReady.then(() => readKeys()));
+
+    const notifier = app.create();
+    await settle();
+    expect(notifier.state).toBe(app.controller.initialOverlayState);
+
+    const steps = { 'the host': () => check.resolve(true), 'the store': openStore };
+    const order =
+      first === 'the host'
+        ? (['the host', 'the store'] as const)
+        : (['the store', 'the host'] as const);
+    steps[order[0]]();
+    await settle();
+    expect(notifier.state).toMatchObject(midway);
+    steps[order[1]]();
+    await settle();
+    expect({ ...notifier.state }).toEqual({
+      isActive: false,
+      hasPermission: true,
+      hasNotificationPermission: false,
+      ...defaults,
+      thickness: 80,
+    });
+  });
+});
+
+describe('updateSettings', () => {
+  test.each([
+    [{ thickness: 37.6 }, 'thickness', stored('double', 37.6), { thickness: 37 }],
+    [{ opacity: 0.4 }, 'opacity', stored('double', 0.4), { opacity: 0.4 }],
+    [{ color: 0xff2196f3 }, 'color', stored('int', 0xff2196f3), { color: 4280391411 }],
+    [{ useMaxBrightness: false }, 'useMaxBrightness', stored('bool', false), {}],
+    [{ animationType: 'solid' }, 'animationType', stored('string', 'solid'), {}],
+  ])(
+    'with the light on, %p replaces the state at once, writes only %s with its type, and the host gets it 50 ms later',
+    async (change, key, raw, sent) => {
+      const { app, notifier, host } = await started({ on: true });
+      const before = notifier.state;
+      const listener = jest.fn();
+      notifier.subscribe(listener);
+
+      void notifier.updateSettings(change);
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect({ ...notifier.state }).toEqual({ ...before, ...change });
+
+      await wait(49);
+      expect(await contents(app.disk)).toEqual({ [key]: raw });
+      expect(host.calls).toEqual([]);
+
+      await wait(1);
+      const expected = { ...defaultMap, ...change, ...sent };
+      expect(host.calls).toEqual([['updateSettings', expected]]);
+      expect(Object.keys(host.calls[0][1]!)).toEqual(Object.keys(defaultMap));
+    },
+  );
+
+  test('three changes 20 ms apart with the light on: one host call, 50 ms after the third, carrying all three', async () => {
+    const { notifier, host } = await started({ on: true });
+
+    void notifier.updateSettings({ thickness: 37.6 });
+    await wait(20);
+    void notifier.updateSettings({ opacity: 0.5 });
+    await wait(20);
+    void notifier.updateSettings({ color: 0xff2196f3 });
+    await wait(49);
+    expect(host.calls).toEqual([]);
+
+    await wait(1);
+    await wait(1000);
+    expect(host.calls).toEqual([
+      ['updateSettings', { ...defaultMap, thickness: 37, opacity: 0.5, color: 4280391411 }],
+    ]);
+  });
+
+  test('with the light off: the state and the store change, the host hears nothing, the next start carries it', async () => {
+    const { app, notifier, host } = await started();
+
+    void notifier.updateSettings({ opacity: 0.3 });
+    await wait(1000);
+    expect(notifier.state.opacity).toBe(0.3);
+    expect(await contents(app.disk)).toEqual({ opacity: stored('double', 0.3) });
+    expect(host.calls).toEqual([]);
+
+    await notifier.toggleOverlay();
+    expect(host.calls).toEqual([['startOverlay', { ...defaultMap, opacity: 0.3 }]]);
+  });
+
+  test('a change less than 50 ms before switching off reaches the host after "stopOverlay", with the settings current then', async () => {
+    const { notifier, host } = await started({ on: true });
+
+    void notifier.updateSettings({ thickness: 37.6 });
+    await wait(10);
+    await notifier.toggleOverlay();
+    // The light is off now: this change starts no update of its own.
+    void notifier.updateSettings({ opacity: 0.5 });
+    await wait(39);
+    expect(host.methods()).toEqual(['stopOverlay']);
+
+    await wait(1);
+    await wait(1000);
+    expect(host.calls).toEqual([
+      ['stopOverlay', null],
+      ['updateSettings', { ...defaultMap, thickness: 37, opacity: 0.5 }],
+    ]);
+  });
+
+  test('a change made while "startOverlay" is pending survives; the host gets it with the next change', async () => {
+    const { app, notifier, host } = await started();
+    const start = host.hold('startOverlay');
+
+    const toggling = notifier.toggleOverlay();
+    void notifier.updateSettings({ opacity: 0.3 });
+    expect(notifier.state).toMatchObject({ isActive: false, opacity: 0.3 });
+    start.resolve(null);
+    await toggling;
+    expect(notifier.state).toMatchObject({ isActive: true, opacity: 0.3 });
+
+    await wait(1000);
+    expect(host.calls).toEqual([['startOverlay', defaultMap]]);
+    expect(await contents(app.disk)).toEqual({ opacity: stored('double', 0.3) });
+
+    void notifier.updateSettings({ thickness: 80 });
+    await wait(50);
+    expect(host.argumentsOf('updateSettings')).toEqual([
+      { ...defaultMap, thickness: 80, opacity: 0.3 },
+    ]);
+  });
+});
+
+describe('the settings map', () => {
+  test.each([
+    [37.6, 37],
+    [2.9, 2],
+    [400.0, 400],
+    [150.9, 150],
+  ])(
+    'thickness %p is held as is and reaches the host as %p, in five entries in order',
+    async (thickness, sent) => {
+      const app = await launch({
+        thickness: stored('double', thickness),
+        color: stored('int', 0xffffffff),
+      });
+      const notifier = app.create();
+      await settle();
+      await notifier.toggleOverlay();
+
+      const [map] = app.host.argumentsOf('startOverlay');
+      expect(Object.keys(map!)).toEqual([
+        'thickness',
+        'color',
+        'opacity',
+        'useMaxBrightness',
+        'animationType',
+      ]);
+      expect(map).toEqual({ ...defaultMap, thickness: sent, color: 4294967295 });
+      expect(notifier.state.thickness).toBe(thickness);
+    },
+  );
+});
+
+describe('toggleOverlay', () => {
+  test('without the overlay permission it only asks for it; nothing else happens', async () => {
+    const { notifier, host } = await started({ permission: false });
+    const before = notifier.state;
+
+    await notifier.toggleOverlay();
+    await wait(1000);
+    expect(host.calls).toEqual([['requestPermission', null]]);
+    expect(notifier.state).toBe(before);
+  });
+
+  test.each([
+    [
+      'without the notification permission, off: asks for it, then starts',
+      { notifications: false },
+      ['requestNotificationPermission', 'startOverlay'],
+      true,
+    ],
+    [
+      'without the notification permission, on: asks again, then stops',
+      { notifications: false, on: true },
+      ['requestNotificationPermission', 'stopOverlay'],
+      false,
+    ],
+    ['with both permissions, off: starts', {}, ['startOverlay'], true],
+    ['with both permissions, on: stops', { on: true }, ['stopOverlay'], false],
+  ])('%s', async (_case, start: Start, methods, active) => {
+    const { notifier, host } = await started(start);
+
+    await notifier.toggleOverlay();
+    expect(host.methods()).toEqual(methods);
+    expect(notifier.state.isActive).toBe(active);
+    expect(notifier.state.hasNotificationPermission).toBe(start.notifications ?? true);
+  });
+
+  test.each([
+    ['startOverlay', false],
+    ['stopOverlay', true],
+  ] as const)('isActive changes only once the host completes "%s"', async (method, on) => {
+    const { notifier, host } = await started({ on });
+    const reply = host.hold(method);
+
+    const toggling = notifier.toggleOverlay();
+    await wait(1000);
+    expect(notifier.state.isActive).toBe(on);
+    reply.resolve(null);
+    await toggling;
+    expect(notifier.state.isActive).toBe(!on);
+  });
+
+  test('the light starts with the settings current once the notification request completes', async () => {
+    const { notifier, host } = await started({ notifications: false });
+    const request = host.hold('requestNotificationPermission');
+
+    const toggling = notifier.toggleOverlay();
+    void notifier.updateSettings({ opacity: 0.3 });
+    request.resolve(null);
+    await toggling;
+    expect(host.argumentsOf('startOverlay')).toEqual([{ ...defaultMap, opacity: 0.3 }]);
+  });
+
+  test('two toggles before the first completes both act on the isActive each reads', async () => {
+    const { notifier, host } = await started();
+    const start = host.hold('startOverlay');
+
+    const toggles = [notifier.toggleOverlay(), notifier.toggleOverlay()];
+    start.resolve(null);
+    await Promise.all(toggles);
+    expect(host.methods()).toEqual(['startOverlay', 'startOverlay']);
+    expect(notifier.state.isActive).toBe(true);
+  });
+});
+
+describe('failures', () => {
+  const hostError = new Error('host error');
+
+  test.each<[string, (host: ScriptedHost) => void, OverlayMethod[], string | typeof TypeError]>([
+    [
+      '"checkPermission" fails',
+      (h) => h.fail('checkPermission', hostError),
+      ['checkPermission'],
+      'host error',
+    ],
+    [
+      '"checkPermission" is not implemented',
+      (h) => h.lack('checkPermission'),
+      ['checkPermission'],
+      'No implementation found for method checkPermission',
+    ],
+    [
+      'the host throws at "checkPermission"',
+      (h) => h.throwAtOnce('checkPermission', hostError),
+      ['checkPermission'],
+      'host error',
+    ],
+    [
+      '"checkPermission" replies nothing',
+      (h) => h.reply('checkPermission', undefined),
+      ['checkPermission'],
+      TypeError,
+    ],
+    [
+      '"checkPermission" replies null',
+      (h) => h.reply('checkPermission', null),
+      ['checkPermission'],
+      TypeError,
+    ],
+    [
+      '"checkPermission" replies "true"',
+      (h) => h.reply('checkPermission', 'true'),
+      ['checkPermission'],
+      TypeError,
+    ],
+    [
+      '"checkNotificationPermission" fails',
+      (h) => h.fail('checkNotificationPermission', hostError),
+      ['checkPermission', 'checkNotificationPermission'],
+      'host error',
+    ],
+    [
+      '"checkNotificationPermission" replies 1',
+      (h) => h.reply('checkNotificationPermission', 1),
+      ['checkPermission', 'checkNotificationPermission'],
+      TypeError,
+    ],
+  ])(
+    '%s: checkPermission rejects and the state stays as it was',
+    async (_case, script, methods, error) => {
+      const { notifier, host } = await started({ permission: false });
+      script(host.reply('checkPermission', true));
+      const before = notifier.state;
+
+      await expect(notifier.checkPermission()).rejects.toThrow(error);
+      expect(notifier.state).toBe(before);
+      expect(host.methods()).toEqual(methods);
+    },
+  );
+
+  test('a check failing at creation reaches the log once; the settings still load', async () => {
+    const host = new ScriptedHost().fail('checkPermission', hostError);
+    const app = await launch({ opacity: stored('double', 0.4) }, host);
+    const notifier = app.create();
+    await settle();
+
+    expect(app.log.mock.calls).toEqual([['Unhandled error: host error']]);
+    expect(notifier.state).toMatchObject({ hasPermission: false, opacity: 0.4 });
+  });
+
+  const validStore = {
+    thickness: stored('double', 80.5),
+    opacity: stored('double', 0.4),
+    color: stored('int', 0xff2196f3),
+    useMaxBrightness: stored('bool', false),
+    animationType: stored('string', 'solid'),
+  };
+
+  test.each<[string, Record<string, string>, ((disk: AsyncStorageStatic) => void) | null, RegExp]>([
+    [
+      'the store cannot be obtained',
+      {},
+      (disk) => jest.mocked(disk.getAllKeys).mockRejectedValueOnce(new Error('disk unavailable')),
+      /^Unhandled error: disk unavailable$/,
+    ],
+    ['"color" held as text', { color: stored('string', '4294967295') }, null, /"color"/],
+    ['"thickness" held as an integer', { thickness: stored('int', 80) }, null, /"thickness"/],
+    ['"opacity" held as a boolean', { opacity: stored('bool', true) }, null, /"opacity"/],
+    [
+      '"useMaxBrightness" held as text',
+      { useMaxBrightness: stored('string', 'true') },
+      null,
+      /"useMaxBrightness"/,
+    ],
+    [
+      '"animationType" held as a double',
+      { animationType: stored('double', 1) },
+      null,
+      /"animationType"/,
+    ],
+    ['"color" not readable at all', { color: 'ff2196f3' }, null, /"color"/],
+  ])(
+    '%s: the load fails, the initial settings stay and the app keeps working',
+    async (_case, bad, breakDisk, logged) => {
+      const app = await launch({ ...validStore, ...bad });
+      breakDisk?.(app.disk);
+      const notifier = app.create();
+      await settle();
+
+      expect({ ...notifier.state }).toEqual({
+        isActive: false,
+        hasPermission: true,
+        hasNotificationPermission: true,
+        ...defaults,
+      });
+      expect(app.log.mock.calls).toEqual([[expect.stringMatching(logged)]]);
+
+      void notifier.updateSettings({ thickness: 37.6 });
+      await notifier.toggleOverlay();
+      expect(notifier.state).toMatchObject({ isActive: true, thickness: 37.6 });
+      expect(app.host.argumentsOf('startOverlay')).toEqual([{ ...defaultMap, thickness: 37 }]);
+      expect((await contents(app.disk)).thickness).toBe(stored('double', 37.6));
+    },
+  );
+
+  test.each<[string, (disk: AsyncStorageStatic) => void, string[]]>([
+    [
+      'a write fails',
+      (disk) => jest.mocked(disk.setItem).mockRejectedValueOnce(new Error('disk full')),
+      ['Unhandled error: disk full'],
+    ],
+    [
+      'the store cannot be obtained',
+      (disk) =>
+        jest
+          .mocked(disk.getAllKeys)
+          .mockRejectedValueOnce(new Error('disk unavailable'))
+          .mockRejectedValueOnce(new Error('disk unavailable')),
+      ['Unhandled error: disk unavailable', 'Unhandled error: disk unavailable'],
+    ],
+  ])(
+    '%s in updateSettings: the state keeps the change, the next start loads the value stored before',
+    async (_case, breakDisk, logged) => {
+      const app = await launch({ thickness: stored('double', 80) });
+      breakDisk(app.disk);
+      const notifier = app.create();
+      await settle();
+
+      void notifier.updateSettings({ thickness: 37.6 });
+      await settle();
+      expect(notifier.state.thickness).toBe(37.6);
+      expect(app.log.mock.calls).toEqual(logged.map((line) => [line]));
+
+      const next = await relaunch(app);
+      const restarted = next.create();
+      await settle();
+      expect(restarted.state.thickness).toBe(80);
+    },
+  );
+
+  test.each<[string, (host: ScriptedHost) => void, string]>([
+    ['fails', (h) => h.fail('updateSettings', hostError), 'host error'],
+    [
+      'is not implemented',
+      (h) => h.lack('updateSettings'),
+      `No implementation found for method updateSettings on channel ${CHANNEL}`,
+    ],
+    ['throws at the call', (h) => h.throwAtOnce('updateSettings', hostError), 'host error'],
+  ])(
+    'a debounced "updateSettings" that %s is logged once; the next change catches the host up',
+    async (_case, script, message) => {
+      const { app, notifier, host } = await started({ on: true });
+      script(host);
+
+      void notifier.updateSettings({ thickness: 37.6 });
+      const changed = notifier.state;
+      await wait(50);
+      expect(app.log.mock.calls).toEqual([[`Unhandled error: ${message}`]]);
+      expect(notifier.state).toBe(changed);
+
+      host.reply('updateSettings', null);
+      void notifier.updateSettings({ opacity: 0.5 });
+      await wait(50);
+      expect(host.argumentsOf('updateSettings').at(-1)).toEqual({
+        ...defaultMap,
+        thickness: 37,
+        opacity: 0.5,
+      });
+    },
+  );
+
+  test.each<[string, Start, OverlayMethod, OverlayMethod[]]>([
+    ['"requestPermission"', { permission: false }, 'requestPermission', ['requestPermission']],
+    [
+      '"requestNotificationPermission" with the light off',
+      { notifications: false },
+      'requestNotificationPermission',
+      ['requestNotificationPermission'],
+    ],
+    [
+      '"requestNotificationPermission" with the light on',
+      { notifications: false, on: true },
+      'requestNotificationPermission',
+      ['requestNotificationPermission'],
+    ],
+    ['"startOverlay"', {}, 'startOverlay', ['startOverlay']],
+    ['"stopOverlay"', { on: true }, 'stopOverlay', ['stopOverlay']],
+  ])(
+    'a failing %s rejects the toggle there; the light stays as it was',
+    async (_case, start, failing, methods) => {
+      const { notifier, host } = await started(start);
+      host.fail(failing, new Error(`${failing} refused`));
+      const before = notifier.state;
+
+      await expect(notifier.toggleOverlay()).rejects.toThrow(`${failing} refused`);
+      await wait(1000);
+      expect(host.methods()).toEqual(methods);
+      expect(notifier.state).toBe(before);
+      expect(notifier.state.isActive).toBe(start.on ?? false);
+    },
+  );
+
+  test('with no overlay host at all the app keeps running: the calls fail and only reach the log', async () => {
+    const app = await launch();
+    const { ProviderContainer } =
+      jest.requireActual<typeof import('../state/container')>('../state/container');
+    const container = new ProviderContainer();
+
+    const notifier = container.read(app.controller.overlayProvider);
+    expect(container.read(app.controller.overlayProvider)).toBe(notifier);
+    await settle();
+    expect(app.log.mock.calls).toEqual([
+      [
+        expect.stringMatching(
+          /^Unhandled error: No implementation found for method checkPermission on channel [a-z]\w*(\.\w+)+\/overlay$/,
+        ),
+      ],
+    ]);
+
+    await expect(notifier.toggleOverlay()).rejects.toThrow('requestPermission');
+    void notifier.updateSettings({ opacity: 0.5 });
+    await settle();
+    expect(notifier.state.opacity).toBe(0.5);
+    expect(await contents(app.disk)).toEqual({ opacity: stored('double', 0.5) });
+  });
+});
