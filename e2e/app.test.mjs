@@ -87,7 +87,7 @@ describe('the main switch', () => {
       await light.waitFor({ state: 'visible' });
       assert.deepEqual(await light.evaluate((element) => ({ ...element.dataset })), {
         thickness: '150',
-        color: '#ffffffff',
+        color: String(0xffffffff),
         opacity: '1',
         style: 'gradient',
         maxBrightness: 'true',
