@@ -54,7 +54,7 @@ export function MainToggle({ state, notifier }: MainToggleProps) {
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel="Light"
-        accessibilityState={{ checked: isActive }}
+        aria-checked={isActive}
         onPress={() => void notifier.toggleOverlay()}
       >
         <Animated.View style={[styles.tile, fillStyle]}>

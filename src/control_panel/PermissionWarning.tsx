@@ -74,7 +74,7 @@ export function PermissionWarning({ title, message, onEnable }: PermissionWarnin
     <Animated.View style={[styles.card, shakeStyle]}>
       <View style={styles.titleRow}>
         <MaterialCommunityIcons name="alert" size={22} color={palette.orange} />
-        <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
+        <Text variant="titleMedium" style={styles.title}>
           {title}
         </Text>
       </View>
