@@ -1,6 +1,6 @@
 import { invokeOverlayHost } from '../modules/overlay-host';
 import { config } from './config';
-import { errorText, log } from './platform/log';
+import { unawaited } from './platform/log';
 import { getPreferences, type Preferences } from './platform/preferences';
 import { StateNotifier, stateNotifierProvider } from './state/container';
 
@@ -139,14 +139,6 @@ export class OverlayHostChannel {
 export const DEBOUNCE_MS = 50;
 
 /**
- * Runs an operation that nobody waits for. The operation itself catches nothing; its
- * failure is the app's uncaught error and goes to the diagnostic log, one line.
- */
-function _unawaited(operation: Promise<void>): void {
-  operation.catch((error: unknown) => log(`Unhandled error: ${errorText(error)}`));
-}
-
-/**
  * The one owner of the light's state. Every change replaces the state as a whole, made from
  * the state current at that moment and touching only the operation's own fields, so
  * operations interleaved at their waits never undo each other. Failures are not caught:
@@ -161,8 +153,8 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
     private readonly _preferences: () => Promise<Preferences> = getPreferences,
   ) {
     super(initialOverlayState);
-    _unawaited(this.checkPermission());
-    _unawaited(this._loadSettings());
+    unawaited(this.checkPermission());
+    unawaited(this._loadSettings());
   }
 
   async checkPermission(): Promise<void> {
@@ -190,12 +182,12 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
     const { thickness, opacity, color, useMaxBrightness, animationType } = changes;
     const settings = { thickness, opacity, color, useMaxBrightness, animationType };
     this.state = this.state.copyWith(settings);
-    _unawaited(this._writeSettings(settings));
+    unawaited(this._writeSettings(settings));
     if (this.state.isActive) {
       if (this._debounceTimer !== undefined) clearTimeout(this._debounceTimer);
       this._debounceTimer = setTimeout(() => {
         // The settings current at expiry, so the host always gets the latest of all five.
-        _unawaited(this._sendSettings());
+        unawaited(this._sendSettings());
       }, DEBOUNCE_MS);
     }
   }

@@ -99,7 +99,7 @@ class ScriptedHost {
 interface App {
   controller: ControllerModule;
   disk: AsyncStorageStatic;
-  log: jest.SpyInstance<void, [string]>;
+  log: jest.SpyInstance<void, unknown[]>;
   host: ScriptedHost;
   /** The controller as the panel's first build creates it, over the scripted host. */
   create(): OverlayNotifier;
@@ -110,8 +110,9 @@ async function launch(entries: Record<string, string> = {}, host = new ScriptedH
   jest.resetModules();
   const disk = jest.requireMock<AsyncStorageStatic>('@react-native-async-storage/async-storage');
   await disk.multiSet(Object.entries(entries));
-  const logModule = jest.requireActual<typeof import('../platform/log')>('../platform/log');
-  const log = jest.spyOn(logModule, 'log').mockImplementation(() => {});
+  // The diagnostic log writes to the console; every line the app writes passes through here.
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log.mockClear();
   const controller = jest.requireActual<ControllerModule>('../overlay_controller');
   const create = () =>
     new controller.OverlayNotifier(new controller.OverlayHostChannel(CHANNEL, host.transport));

@@ -13,3 +13,11 @@ export function errorText(error: unknown): string {
     return String(error);
   }
 }
+
+/**
+ * Starts nothing itself: takes work that was started without waiting and, should it fail,
+ * writes its failure as one line, as the app's report of errors nobody waited for.
+ */
+export function unawaited(work: Promise<unknown>): void {
+  work.catch((error: unknown) => log(`Unhandled error: ${errorText(error)}`));
+}
