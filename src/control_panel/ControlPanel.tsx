@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { overlayProvider } from '../overlay_controller';
+import { unawaited } from '../platform/log';
 import { useScreenContext } from '../platform/screen_context';
 import { useNotifier, useProviderState } from '../state/container';
 import { palette } from '../theme';
@@ -25,7 +26,7 @@ export function ControlPanel() {
   const { context, dialogLayer } = useScreenContext();
 
   // A permission granted in the system settings shows up once the user comes back.
-  useForegroundReturn(useCallback(() => void notifier.checkPermission(), [notifier]));
+  useForegroundReturn(useCallback(() => unawaited(notifier.checkPermission()), [notifier]));
   useAfterFirstFrame(
     useCallback(() => void UpdateService.checkForUpdatesAndWhatsNew(context), [context]),
   );
@@ -48,7 +49,7 @@ export function ControlPanel() {
               <PermissionWarning
                 title={warning.title}
                 message={warning.message}
-                onEnable={() => void warning.request(notifier)}
+                onEnable={() => unawaited(warning.request(notifier))}
               />
             </View>
           ) : null}

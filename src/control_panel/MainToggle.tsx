@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { AppOverlayState, OverlayNotifier } from '../overlay_controller';
+import { unawaited } from '../platform/log';
 import { outfit, palette } from '../theme';
 
 const FILL_DURATION_MS = 400;
@@ -55,7 +56,7 @@ export function MainToggle({ state, notifier }: MainToggleProps) {
         accessibilityRole="switch"
         accessibilityLabel="Light"
         aria-checked={isActive}
-        onPress={() => void notifier.toggleOverlay()}
+        onPress={() => unawaited(notifier.toggleOverlay())}
       >
         <Animated.View style={[styles.tile, fillStyle]}>
           <MaterialCommunityIcons
