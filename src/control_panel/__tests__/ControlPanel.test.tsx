@@ -335,6 +335,28 @@ describe('main switch', () => {
     await settle();
     expect(hostMethods()).toEqual(['startOverlay', 'startOverlay']);
   });
+
+  test('a host that fails the start leaves one log line and a working switch', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    grant(true, true);
+    renderPanel();
+    await settle();
+    scriptHost({
+      checkPermission: true,
+      checkNotificationPermission: true,
+      startOverlay: () => Promise.reject(new Error('host is gone')),
+    });
+    fireEvent.press(lightSwitch());
+    await settle();
+    expect(log.mock.calls).toEqual([['Unhandled error: host is gone']]);
+    expect(screen.getByText('LIGHT IS OFF')).toBeTruthy();
+
+    grant(true, true);
+    fireEvent.press(lightSwitch());
+    await settle();
+    expect(screen.getByText('LIGHT IS ON')).toBeTruthy();
+    log.mockRestore();
+  });
 });
 
 describe('lifecycle', () => {
