@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHelper } from './ad_helper';
 import { ControlPanel } from './control_panel/ControlPanel';
@@ -51,7 +51,7 @@ export function Root({ startup }: { startup: Promise<void> }) {
   }, [startup]);
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: palette.backdrop }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {started ? (
           <ProviderScope>
             <MyApp />
