@@ -40,7 +40,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
   },
   pressed: { opacity: 0.8 },
   label: { ...outfit(800), fontSize: 14, letterSpacing: 1.5 },

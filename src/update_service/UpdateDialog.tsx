@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     color: dialogColors.faintText,
   },
-  later: { flex: 1 },
-  updateBesideLater: { flex: 2 },
-  updateAlone: { flex: 1 },
+  // Shares of the row from a zero basis, so the label lengths do not skew the thirds.
+  later: { flexGrow: 1, flexBasis: 0 },
+  updateBesideLater: { flexGrow: 2, flexBasis: 0 },
+  updateAlone: { flexGrow: 1, flexBasis: 0 },
 });

@@ -61,7 +61,7 @@ describe('forced update dialog', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'LATER' })).toBeNull();
-    expect(screen.getByRole('button', UPDATE_NOW)).toHaveStyle({ flex: 1 });
+    expect(screen.getByRole('button', UPDATE_NOW)).toHaveStyle({ flexGrow: 1 });
   });
 
   test('neither the barrier nor the back action closes it', async () => {
@@ -81,8 +81,8 @@ describe('optional update dialog', () => {
         'New features and performance optimizations are ready for your next session.',
       ),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'LATER' })).toHaveStyle({ flex: 1 });
-    expect(screen.getByRole('button', UPDATE_NOW)).toHaveStyle({ flex: 2 });
+    expect(screen.getByRole('button', { name: 'LATER' })).toHaveStyle({ flexGrow: 1 });
+    expect(screen.getByRole('button', UPDATE_NOW)).toHaveStyle({ flexGrow: 2 });
   });
 
   test.each([
