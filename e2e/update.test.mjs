@@ -113,7 +113,7 @@ describe('forced update', () => {
       const lines = await notes.evaluate((element) => {
         const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
         return {
-          count: Math.round(element.getBoundingClientRect().height / lineHeight),
+          count: Math.round(element.offsetHeight / lineHeight),
           markup: element.querySelector('b') !== null,
         };
       });
