@@ -1,0 +1,166 @@
+import { memo, useMemo, useRef } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { palette } from '../../theme';
+
+const THUMB_SIZE = 20;
+const TRACK_HEIGHT = 4;
+const TOUCH_HEIGHT = 40;
+
+/** Keyboard and screen-reader steps, as parts of the whole range. */
+const keySteps: Record<string, number> = {
+  ArrowRight: 0.01,
+  ArrowUp: 0.01,
+  ArrowLeft: -0.01,
+  ArrowDown: -0.01,
+  PageUp: 0.1,
+  PageDown: -0.1,
+  Home: -1,
+  End: 1,
+};
+
+const accessibilityActions = [{ name: 'increment' }, { name: 'decrement' }];
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+export interface SliderProps {
+  label: string;
+  min: number;
+  max: number;
+  value: number;
+  /** The value as the card reads it out, for screen readers. */
+  valueText: string;
+  /** Every movement: a drag step, a tap, a key press. The raw value, fraction included. */
+  onChange: (value: number) => void;
+}
+
+/**
+ * A continuous slider. Its thumb follows `value` alone; a stored value outside the range is
+ * shown at the nearest end and never changed until the user moves the slider. Positions come
+ * from the gesture, relative to the slider itself, and the slider's own laid-out width, so a
+ * drag lands under the pointer however the page around it has moved.
+ */
+export const Slider = memo(function Slider({
+  label,
+  min,
+  max,
+  value,
+  valueText,
+  onChange,
+}: SliderProps) {
+  // Read when the pointer moves, never drawn: the thumb is placed by percentages.
+  const width = useRef(0);
+  const span = max - min;
+  const shown = clamp(value, min, max);
+  const fraction = span > 0 ? (shown - min) / span : 0;
+
+  const gesture = useMemo(() => {
+    const moveTo = (x: number) => {
+      const travel = width.current - THUMB_SIZE;
+      if (travel <= 0) return;
+      onChange(min + clamp((x - THUMB_SIZE / 2) / travel, 0, 1) * span);
+    };
+    // Horizontal movement drags; vertical movement is left to the scrolling column.
+    const drag = Gesture.Pan()
+      .withTestId(`${label} drag`)
+      .runOnJS(true)
+      .activeOffsetX([-3, 3])
+      .failOffsetY([-12, 12])
+      .onStart((event) => moveTo(event.x))
+      .onUpdate((event) => moveTo(event.x));
+    const tap = Gesture.Tap()
+      .withTestId(`${label} tap`)
+      .runOnJS(true)
+      .onEnd((event, success) => {
+        if (success) moveTo(event.x);
+      });
+    return Gesture.Race(drag, tap);
+  }, [label, min, span, onChange]);
+
+  const step = (parts: number) => onChange(clamp(shown + parts * span, min, max));
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(keySteps.ArrowRight);
+    if (event.nativeEvent.actionName === 'decrement') step(keySteps.ArrowLeft);
+  };
+
+  // React Native for the web hands key events of a focusable view through; the device has
+  // the accessibility actions instead.
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const parts = keySteps[event.key];
+            if (parts === undefined) return;
+            event.preventDefault();
+            step(parts);
+          },
+        }
+      : {};
+
+  return (
+    <GestureDetector gesture={gesture} touchAction="pan-y">
+      <View
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={shown}
+        aria-valuetext={valueText}
+        accessibilityActions={accessibilityActions}
+        onAccessibilityAction={onAccessibilityAction}
+        onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
+        style={styles.area}
+        {...keyboard}
+      >
+        <View style={styles.track}>
+          <View style={[styles.filled, { width: `${fraction * 100}%` }]} />
+        </View>
+        <View pointerEvents="none" style={styles.rail}>
+          <View style={[styles.thumb, { left: `${fraction * 100}%` }]} />
+        </View>
+      </View>
+    </GestureDetector>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { height: TOUCH_HEIGHT, justifyContent: 'center' },
+  // Track and thumb are inset by half a thumb, so the thumb's centre spans the track exactly.
+  track: {
+    marginHorizontal: THUMB_SIZE / 2,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    backgroundColor: 'rgba(33, 150, 243, 0.24)',
+    overflow: 'hidden',
+  },
+  filled: { height: '100%', backgroundColor: palette.blue },
+  rail: {
+    position: 'absolute',
+    left: THUMB_SIZE / 2,
+    right: THUMB_SIZE / 2,
+    top: (TOUCH_HEIGHT - THUMB_SIZE) / 2,
+    height: THUMB_SIZE,
+  },
+  thumb: {
+    position: 'absolute',
+    marginLeft: -THUMB_SIZE / 2,
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: THUMB_SIZE / 2,
+    backgroundColor: palette.blue,
+    borderWidth: 2,
+    borderColor: palette.white,
+  },
+});
