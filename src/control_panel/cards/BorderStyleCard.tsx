@@ -1,0 +1,95 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import type { OverlayNotifier } from '../../overlay_controller';
+import { outfit, palette } from '../../theme';
+import { Card, CardTitle } from './Card';
+import { borderStyleOptions, type BorderStyleOption } from './options';
+import { transition } from './transitions';
+
+export interface BorderStyleCardProps {
+  /** The stored identifier; a text that is neither option selects neither. */
+  animationType: string;
+  notifier: OverlayNotifier;
+}
+
+export const BorderStyleCard = memo(function BorderStyleCard({
+  animationType,
+  notifier,
+}: BorderStyleCardProps) {
+  return (
+    <Card>
+      <CardTitle icon="style" title="Border Style" />
+      <View accessibilityRole="radiogroup" accessibilityLabel="Border Style" style={styles.row}>
+        {borderStyleOptions.map((option) => (
+          <StyleTile
+            key={option.id}
+            option={option}
+            selected={animationType === option.id}
+            // Sent also when already selected: the tap is the user's choice either way.
+            onPress={() => void notifier.updateSettings({ animationType: option.id })}
+          />
+        ))}
+      </View>
+    </Card>
+  );
+});
+
+interface StyleTileProps {
+  option: BorderStyleOption;
+  selected: boolean;
+  onPress: () => void;
+}
+
+function StyleTile({ option, selected, onPress }: StyleTileProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={option.label}
+      aria-checked={selected}
+      onPress={onPress}
+      style={styles.tileSlot}
+    >
+      <Animated.View
+        style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle, TILE_TRANSITION]}
+      >
+        <Animated.View style={[{ opacity: selected ? 1 : DIM }, FADE_TRANSITION]}>
+          <MaterialIcons name={option.icon} size={24} color={palette.white} />
+        </Animated.View>
+        <Animated.Text
+          style={[
+            styles.label,
+            selected ? styles.labelSelected : styles.labelIdle,
+            COLOR_TRANSITION,
+          ]}
+        >
+          {option.label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const DIM = 0.5;
+const TILE_TRANSITION = transition(['backgroundColor', 'borderColor']);
+const FADE_TRANSITION = transition('opacity');
+const COLOR_TRANSITION = transition('color');
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  tileSlot: { flex: 1 },
+  tile: {
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 14,
+    borderRadius: 14,
+    borderWidth: 1.5,
+  },
+  tileSelected: { backgroundColor: palette.blue, borderColor: palette.blue },
+  tileIdle: { backgroundColor: 'rgba(255, 255, 255, 0.05)', borderColor: 'transparent' },
+  label: { fontSize: 14 },
+  labelSelected: { ...outfit(700), color: palette.white },
+  labelIdle: { ...outfit(400), color: `rgba(255, 255, 255, ${DIM})` },
+});

@@ -1,0 +1,95 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import Animated from 'react-native-reanimated';
+
+import type { OverlayNotifier } from '../../overlay_controller';
+import { outfit, palette } from '../../theme';
+import { Card } from './Card';
+import { transition } from './transitions';
+
+export interface MaxBrightnessCardProps {
+  on: boolean;
+  notifier: OverlayNotifier;
+}
+
+const SWITCH_MS = 150;
+const TRACK_TRANSITION = transition(['backgroundColor', 'borderColor'], SWITCH_MS);
+const THUMB_TRANSITION = transition(['transform', 'backgroundColor'], SWITCH_MS);
+
+/**
+ * One switch row. The whole row is the switch, so a tap anywhere on it flips the setting and
+ * a screen reader meets one control.
+ */
+export const MaxBrightnessCard = memo(function MaxBrightnessCard({
+  on,
+  notifier,
+}: MaxBrightnessCardProps) {
+  return (
+    <Card>
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel="Force Max Brightness"
+        aria-checked={on}
+        onPress={() => void notifier.updateSettings({ useMaxBrightness: !on })}
+        style={styles.row}
+      >
+        <MaterialIcons name="wb-sunny" size={24} color={palette.orange} />
+        <View style={styles.texts}>
+          <Text variant="titleMedium" style={styles.title}>
+            Force Max Brightness
+          </Text>
+          <Text variant="bodySmall" style={styles.subtitle}>
+            Overrides system brightness while ON
+          </Text>
+        </View>
+        <Animated.View
+          style={[styles.track, on ? styles.trackOn : styles.trackOff, TRACK_TRANSITION]}
+        >
+          <Animated.View
+            style={[styles.thumb, on ? styles.thumbOn : styles.thumbOff, THUMB_TRANSITION]}
+          />
+        </Animated.View>
+      </Pressable>
+    </Card>
+  );
+});
+
+const TRACK_WIDTH = 52;
+const TRACK_HEIGHT = 32;
+const THUMB = 24;
+const INSET = (TRACK_HEIGHT - THUMB) / 2 - 2;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  texts: { flex: 1, gap: 2 },
+  title: { ...outfit(700), color: palette.white },
+  subtitle: { color: 'rgba(255, 255, 255, 0.6)' },
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    borderWidth: 2,
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: palette.orange, borderColor: palette.orange },
+  trackOff: {
+    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    borderColor: 'rgba(255, 255, 255, 0.4)',
+  },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    marginLeft: INSET,
+  },
+  thumbOn: {
+    backgroundColor: palette.white,
+    transform: [{ translateX: TRACK_WIDTH - 4 - THUMB - 2 * INSET }, { scale: 1 }],
+  },
+  thumbOff: {
+    backgroundColor: 'rgba(255, 255, 255, 0.55)',
+    transform: [{ translateX: 0 }, { scale: 0.7 }],
+  },
+});
