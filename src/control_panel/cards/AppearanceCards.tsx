@@ -1,5 +1,11 @@
+import { useCallback } from 'react';
+
 import type { AppOverlayState, OverlayNotifier } from '../../overlay_controller';
 import type { ScreenContext } from '../../platform/screen_context';
+import { BorderStyleCard } from './BorderStyleCard';
+import { ColorCard } from './ColorCard';
+import { ControlCard } from './ControlCard';
+import { MaxBrightnessCard } from './MaxBrightnessCard';
 
 export interface AppearanceCardsProps {
   state: AppOverlayState;
@@ -7,7 +13,52 @@ export interface AppearanceCardsProps {
   context: ScreenContext;
 }
 
-/** The five appearance cards, in the panel's scrolling column. */
-export function AppearanceCards(_props: AppearanceCardsProps) {
-  return null;
+/** Whole units, the fraction dropped. */
+export function thicknessReadout(thickness: number): string {
+  return `${Math.trunc(thickness)}`;
+}
+
+/** A percentage, so neighbouring slider positions read differently. */
+export function opacityReadout(opacity: number): string {
+  return `${Math.round(opacity * 100)}%`;
+}
+
+/**
+ * The five appearance cards, in the panel's scrolling column. Each card gets only the fields
+ * it shows, so a drag on one slider redraws that card alone.
+ */
+export function AppearanceCards({ state, notifier, context }: AppearanceCardsProps) {
+  const setThickness = useCallback(
+    (thickness: number) => void notifier.updateSettings({ thickness }),
+    [notifier],
+  );
+  const setOpacity = useCallback(
+    (opacity: number) => void notifier.updateSettings({ opacity }),
+    [notifier],
+  );
+  return (
+    <>
+      <ControlCard
+        icon="line-weight"
+        label="Thickness"
+        min={2}
+        max={400}
+        value={state.thickness}
+        readout={thicknessReadout}
+        onChange={setThickness}
+      />
+      <ControlCard
+        icon="opacity"
+        label="Opacity"
+        min={0.1}
+        max={1}
+        value={state.opacity}
+        readout={opacityReadout}
+        onChange={setOpacity}
+      />
+      <MaxBrightnessCard on={state.useMaxBrightness} notifier={notifier} />
+      <BorderStyleCard animationType={state.animationType} notifier={notifier} />
+      <ColorCard color={state.color} notifier={notifier} context={context} />
+    </>
+  );
 }

@@ -1,0 +1,171 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { argbToCss, argbToCssWithOpacity } from '../../colors';
+import type { OverlayNotifier } from '../../overlay_controller';
+import type { ScreenContext } from '../../platform/screen_context';
+import { palette } from '../../theme';
+import { Card, CardTitle } from './Card';
+import { ColorWheel } from './ColorWheel';
+import { CustomColorDialog } from './CustomColorDialog';
+import { isCustomColor, presetColors, type PresetColor } from './options';
+import { LOOK_MS, transition } from './transitions';
+
+export interface ColorCardProps {
+  /** The state's 32-bit colour. */
+  color: number;
+  notifier: OverlayNotifier;
+  context: ScreenContext;
+}
+
+/** Five preset swatches and the custom colour button, in one row across the card. */
+export const ColorCard = memo(function ColorCard({ color, notifier, context }: ColorCardProps) {
+  const showColorPicker = () =>
+    // The colour at opening is the one current at the tap; the dialog keeps it while open.
+    context.showDialog((close) => (
+      <CustomColorDialog notifier={notifier} openingColor={color} onClose={close} />
+    ));
+
+  return (
+    <Card>
+      <CardTitle icon="palette" title="Color Temperature" />
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Color Temperature"
+        style={styles.row}
+      >
+        {presetColors.map((preset) => (
+          <Swatch
+            key={preset.argb}
+            preset={preset}
+            selected={color === preset.argb}
+            onPress={() => void notifier.updateSettings({ color: preset.argb })}
+          />
+        ))}
+        <CustomColorButton color={color} onPress={showColorPicker} />
+      </View>
+    </Card>
+  );
+});
+
+interface SwatchProps {
+  preset: PresetColor;
+  selected: boolean;
+  onPress: () => void;
+}
+
+function Swatch({ preset, selected, onPress }: SwatchProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={preset.name}
+      aria-checked={selected}
+      onPress={onPress}
+      style={styles.disc}
+    >
+      <Glow color={preset.argb} shown={selected} />
+      <Animated.View
+        style={[
+          styles.fill,
+          { backgroundColor: argbToCss(preset.argb) },
+          { borderColor: selected ? palette.blue : 'transparent' },
+          OUTLINE_TRANSITION,
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+interface CustomColorButtonProps {
+  color: number;
+  onPress: () => void;
+}
+
+/**
+ * The colour wheel. While the colour in use is none of the presets it is ringed in white and
+ * shows that colour in its middle; otherwise it shows a plus sign.
+ */
+function CustomColorButton({ color, onPress }: CustomColorButtonProps) {
+  const custom = isCustomColor(color);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Custom color"
+      onPress={onPress}
+      style={styles.disc}
+    >
+      <Glow color={color} shown={custom} />
+      <View style={styles.wheel}>
+        <ColorWheel size={DISC} />
+      </View>
+      <Animated.View
+        style={[
+          styles.fill,
+          styles.centred,
+          { borderColor: custom ? palette.white : 'transparent' },
+          OUTLINE_TRANSITION,
+        ]}
+      >
+        {custom ? (
+          <Animated.View
+            key="current"
+            testID="custom-color-current"
+            entering={FadeIn.duration(LOOK_MS)}
+            exiting={FadeOut.duration(LOOK_MS)}
+            style={[styles.current, { backgroundColor: argbToCss(color) }]}
+          />
+        ) : (
+          <Animated.View
+            key="plus"
+            testID="custom-color-plus"
+            entering={FadeIn.duration(LOOK_MS)}
+            exiting={FadeOut.duration(LOOK_MS)}
+          >
+            <MaterialIcons name="add" size={20} color={palette.white} />
+          </Animated.View>
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** A soft halo in the colour at half opacity, faded in and out behind its disc. */
+function Glow({ color, shown }: { color: number; shown: boolean }) {
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[
+        styles.glow,
+        { boxShadow: `0px 0px 10px 0px ${argbToCssWithOpacity(color, 0.5)}` },
+        { opacity: shown ? 1 : 0 },
+        GLOW_TRANSITION,
+      ]}
+    />
+  );
+}
+
+const DISC = 42;
+const OUTLINE = 3;
+const OUTLINE_TRANSITION = transition('borderColor');
+const GLOW_TRANSITION = transition('opacity');
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  disc: { width: DISC, height: DISC },
+  glow: { ...StyleSheet.absoluteFill, borderRadius: DISC / 2 },
+  fill: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: DISC / 2,
+    borderWidth: OUTLINE,
+  },
+  wheel: { ...StyleSheet.absoluteFill, borderRadius: DISC / 2, overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  // Inset 4 px inside the outline, so a ring of the wheel shows around the colour.
+  current: {
+    width: DISC - 2 * OUTLINE - 8,
+    height: DISC - 2 * OUTLINE - 8,
+    borderRadius: (DISC - 2 * OUTLINE - 8) / 2,
+  },
+});

@@ -1,0 +1,153 @@
+import { memo, useCallback, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Portal, Surface, Text } from 'react-native-paper';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import ColorPicker, {
+  HueSlider,
+  Panel1,
+  colorKit,
+  useColorPickerContext,
+  type ColorFormatsObject,
+  type RenderThumbProps,
+} from 'reanimated-color-picker';
+
+import { argbToCss, argbToFractions, fractionsToArgb, type ColorFractions } from '../../colors';
+import type { OverlayNotifier } from '../../overlay_controller';
+import { palette, theme } from '../../theme';
+import { ColorReadout, type ColorReading } from './ColorReadout';
+
+export interface CustomColorDialogProps {
+  notifier: OverlayNotifier;
+  /** The state's colour when the dialog opened. */
+  openingColor: number;
+  onClose: () => void;
+}
+
+/**
+ * "Pick Custom Color". Every colour picked is sent at once, with the alpha the colour had at
+ * opening; "Cancel" sends the colour at opening back, every other way out keeps the last one.
+ */
+export function CustomColorDialog({ notifier, openingColor, onClose }: CustomColorDialogProps) {
+  // Held by the dialog itself, so Cancel restores it however many changes went out meanwhile.
+  const [opening] = useState<ColorFractions>(() => argbToFractions(openingColor));
+  const [pickerValue] = useState(() => argbToCss(openingColor));
+  const [reading, setReading] = useState<ColorReading>(() => ({
+    rgb: pickerValue,
+    hsv: pickerValue,
+    hsl: pickerValue,
+  }));
+
+  const onPicked = useCallback(
+    (colors: ColorFormatsObject) => {
+      const { r, g, b } = colorKit.RGB(colors.rgba).object(false);
+      const color = fractionsToArgb({ a: opening.a, r: r / 255, g: g / 255, b: b / 255 });
+      void notifier.updateSettings({ color });
+      setReading({ rgb: colors.rgba, hsv: colors.hsva, hsl: colors.hsla });
+    },
+    [notifier, opening],
+  );
+
+  const cancel = () => {
+    void notifier.updateSettings({ color: fractionsToArgb(opening) });
+    onClose();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      {/* The model drop-down opens inside the dialog's own layer, above it. */}
+      <Portal.Host>
+        <View style={styles.layer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close dialog"
+            onPress={onClose}
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+          />
+          <Surface
+            elevation={3}
+            role="dialog"
+            aria-modal
+            aria-label="Pick Custom Color"
+            style={styles.dialog}
+          >
+            <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+              Pick Custom Color
+            </Text>
+            <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+              <PickerArea value={pickerValue} onChange={onPicked} />
+              <ColorReadout reading={reading} />
+            </ScrollView>
+            <View style={styles.actions}>
+              <Button mode="text" accessibilityLabel="Cancel" onPress={cancel}>
+                Cancel
+              </Button>
+              <Button mode="contained" accessibilityLabel="Select" onPress={onClose}>
+                Select
+              </Button>
+            </View>
+          </Surface>
+        </View>
+      </Portal.Host>
+    </Modal>
+  );
+}
+
+interface PickerAreaProps {
+  /** The colour at opening; the picker keeps what is picked after that itself. */
+  value: string;
+  onChange: (colors: ColorFormatsObject) => void;
+}
+
+/** Saturation and value area over a hue slider; kept apart so a new reading does not redraw it. */
+const PickerArea = memo(function PickerArea({ value, onChange }: PickerAreaProps) {
+  return (
+    <ColorPicker
+      value={value}
+      onChangeJS={onChange}
+      thumbSize={28}
+      sliderThickness={24}
+      boundedThumb
+    >
+      <View style={styles.picker}>
+        <Panel1 style={styles.panel} accessibilityLabel="Saturation and value" />
+        <HueSlider renderThumb={PureHueThumb} accessibilityLabel="Hue" style={styles.hue} />
+      </View>
+    </ColorPicker>
+  );
+});
+
+/** The hue slider's thumb, filled with the pure hue it stands on. */
+function PureHueThumb({ positionStyle, width, height }: RenderThumbProps) {
+  const { hueValue } = useColorPickerContext();
+  const fill = useAnimatedStyle(() => ({
+    backgroundColor: `hsl(${hueValue.get()}, 100%, 50%)`,
+  }));
+  return (
+    <Animated.View
+      style={[positionStyle, styles.hueThumb, { width, height, borderRadius: width / 2 }, fill]}
+    />
+  );
+}
+
+const PANEL_WIDTH = 300;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dialog: {
+    maxHeight: '100%',
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    borderRadius: 28,
+    backgroundColor: theme.colors.elevation.level3,
+  },
+  title: { color: palette.white, marginBottom: 16, paddingHorizontal: 8 },
+  content: { flexGrow: 0, flexShrink: 1 },
+  contentInner: { gap: 16, width: PANEL_WIDTH },
+  picker: { gap: 16 },
+  // Square corners, 0.8 of the width high.
+  panel: { width: PANEL_WIDTH, height: PANEL_WIDTH * 0.8, borderRadius: 0 },
+  hue: { borderRadius: 12 },
+  hueThumb: { borderWidth: 3, borderColor: palette.white },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
+});
