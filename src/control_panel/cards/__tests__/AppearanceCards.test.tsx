@@ -1,0 +1,273 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { PaperProvider } from 'react-native-paper';
+import { Modal } from 'react-native';
+import ColorPicker, { colorKit, type ColorFormatsObject } from 'reanimated-color-picker';
+
+import {
+  OverlayHostChannel,
+  OverlayNotifier,
+  type SettingsUpdate,
+} from '../../../overlay_controller';
+import type { Preferences } from '../../../platform/preferences';
+import { useScreenContext } from '../../../platform/screen_context';
+import { theme } from '../../../theme';
+import { AppearanceCards } from '../AppearanceCards';
+
+type Stored = Partial<Record<'thickness' | 'opacity' | 'color' | 'animationType', number | string>>;
+
+/** A preference store holding `stored`; writes go nowhere. */
+function storeWith(stored: Stored): Preferences {
+  const read = (key: string) => stored[key as keyof Stored];
+  const write = async () => {};
+  return {
+    getDouble: read,
+    getInt: read,
+    getBool: () => undefined,
+    getString: read,
+    setDouble: write,
+    setInt: write,
+    setBool: write,
+    setString: write,
+  } as unknown as Preferences;
+}
+
+function Panel({ notifier }: { notifier: OverlayNotifier }) {
+  const state = useSyncExternalStore(notifier.subscribe, () => notifier.state);
+  const { context, dialogLayer } = useScreenContext();
+  return (
+    <>
+      <AppearanceCards state={state} notifier={notifier} context={context} />
+      {dialogLayer}
+    </>
+  );
+}
+
+/** The cards over a real controller whose store holds `stored`; returns its settings calls. */
+async function renderCards(stored: Stored = {}) {
+  const channel = new OverlayHostChannel('test', async (_name, method) =>
+    method.startsWith('check') ? true : null,
+  );
+  const notifier = new OverlayNotifier(channel, async () => storeWith(stored));
+  render(
+    <PaperProvider theme={theme}>
+      <Panel notifier={notifier} />
+    </PaperProvider>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+  const sent = jest.spyOn(notifier, 'updateSettings');
+  return { notifier, sent: () => sent.mock.calls.map(([update]): SettingsUpdate => update) };
+}
+
+const slider = (name: string) => screen.getByRole('adjustable', { name });
+const radio = (name: string) => screen.getByRole('radio', { name });
+const checkedRadios = () =>
+  screen
+    .queryAllByRole('radio', { checked: true })
+    .map((element) => element.props.accessibilityLabel);
+
+/** Lays the slider out `width` wide (its thumb is 20 wide) and drags it to `x`. */
+function dragSlider(name: string, width: number, x: number): void {
+  fireEvent(slider(name), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
+  fireGestureHandler(getByGestureTestId(`${name} drag`), [{ x: 10 }, { x }]);
+}
+
+test('the first start: 150, opacity at its top, brightness on, Gradient, white, plus sign', async () => {
+  await renderCards();
+  expect(screen.getByText('150')).toBeTruthy();
+  expect(slider('Opacity').props['aria-valuenow']).toBe(1);
+  expect(slider('Opacity').props['aria-valuemax']).toBe(1);
+  expect(screen.getByRole('switch', { name: 'Force Max Brightness' })).toBeChecked();
+  expect(checkedRadios()).toEqual(['Gradient', 'White']);
+  expect(screen.getByTestId('custom-color-plus')).toBeTruthy();
+  expect(screen.queryByTestId('custom-color-current')).toBeNull();
+});
+
+describe('each control sends exactly its one named value', () => {
+  test.each<[string, () => void, SettingsUpdate]>([
+    [
+      'Thickness, dragged to 80 % of its track',
+      () => dragSlider('Thickness', 220, 10 + 0.8 * 200),
+      { thickness: 2 + 0.8 * 398 },
+    ],
+    ['Opacity, dragged to its lower end', () => dragSlider('Opacity', 220, -30), { opacity: 0.1 }],
+    [
+      'Thickness, one step up by a screen reader',
+      () =>
+        fireEvent(slider('Thickness'), 'accessibilityAction', {
+          nativeEvent: { actionName: 'increment' },
+        }),
+      { thickness: 150 + 3.98 },
+    ],
+    [
+      'the brightness switch',
+      () => fireEvent.press(screen.getByRole('switch', { name: 'Force Max Brightness' })),
+      { useMaxBrightness: false },
+    ],
+    ['Solid', () => fireEvent.press(radio('Solid')), { animationType: 'solid' }],
+    [
+      'Gradient, already selected',
+      () => fireEvent.press(radio('Gradient')),
+      { animationType: 'gradient' },
+    ],
+    ['White, already selected', () => fireEvent.press(radio('White')), { color: 0xffffffff }],
+    ['Warm amber', () => fireEvent.press(radio('Warm amber')), { color: 4294960309 }],
+    ['Pale cyan', () => fireEvent.press(radio('Pale cyan')), { color: 0xffe0ffff }],
+    ['Powder blue', () => fireEvent.press(radio('Powder blue')), { color: 0xffb0e0e6 }],
+    ['Pink', () => fireEvent.press(radio('Pink')), { color: 0xffffc0cb }],
+  ])('%s', async (_control, operate, expected) => {
+    const { sent } = await renderCards();
+    operate();
+    const [[key, value]] = Object.entries(expected) as [keyof SettingsUpdate, unknown][];
+    // A drag sends at every movement; each call still carries the one value only.
+    expect(sent().map((update) => Object.keys(update))).toEqual(sent().map(() => [key]));
+    const last = sent().at(-1)?.[key];
+    if (typeof value === 'number') expect(last).toBeCloseTo(value, 9);
+    else expect(last).toBe(value);
+  });
+});
+
+describe('what the cards select', () => {
+  test.each<[string, Stored, string[], 'plus' | 'current']>([
+    ['a preset colour', { color: 0xffffe4b5 }, ['Gradient', 'Warm amber'], 'plus'],
+    ['a preset with another alpha byte', { color: 0x80ffe4b5 }, ['Gradient'], 'current'],
+    ['one bit off a preset', { color: 0xffffe4b4 }, ['Gradient'], 'current'],
+    ['the solid style', { animationType: 'solid' }, ['Solid', 'White'], 'plus'],
+    ['a style in other letter case', { animationType: 'Solid' }, ['White'], 'plus'],
+    ['an unknown style', { animationType: 'neon' }, ['White'], 'plus'],
+  ])('%s', async (_case, stored, checked, customForm) => {
+    await renderCards(stored);
+    expect(checkedRadios()).toEqual(checked);
+    expect(screen.getByTestId(`custom-color-${customForm}`)).toBeTruthy();
+  });
+
+  test('a tap on a style after an unknown one stores it and selects it', async () => {
+    const { notifier } = await renderCards({ animationType: 'neon' });
+    fireEvent.press(radio('Solid'));
+    expect(notifier.state.animationType).toBe('solid');
+    expect(checkedRadios()).toEqual(['Solid', 'White']);
+  });
+});
+
+describe('slider readouts and stored values outside the range', () => {
+  test.each<[string, Stored, string, number]>([
+    ['a thickness with a fraction', { thickness: 2.9 }, '2', 2.9],
+    ['the top thickness', { thickness: 400 }, '400', 400],
+    ['a thickness above the range', { thickness: 500 }, '500', 400],
+    ['an opacity', { opacity: 0.37 }, '37%', 0.37],
+    ['an opacity below the range', { opacity: 0.05 }, '5%', 0.1],
+  ])('%s', async (_case, stored, readout, thumbAt) => {
+    const { notifier, sent } = await renderCards(stored);
+    const name = 'thickness' in stored ? 'Thickness' : 'Opacity';
+    expect(screen.getByText(readout)).toBeTruthy();
+    expect(slider(name).props['aria-valuenow']).toBe(thumbAt);
+    // Shown at the nearest end, but the stored value is left as it is.
+    expect(notifier.state).toMatchObject(stored);
+    expect(sent()).toEqual([]);
+  });
+});
+
+/** What the picker reports for a colour (the model strings the dialog reads). */
+function reported(css: string): ColorFormatsObject {
+  return {
+    rgba: colorKit.RGB(css).string(true),
+    hsva: colorKit.HSV(css).string(true),
+    hsla: colorKit.HSL(css).string(true),
+  } as ColorFormatsObject;
+}
+
+function pick(css: string): void {
+  act(() => screen.UNSAFE_getByType(ColorPicker).props.onChangeJS(reported(css)));
+}
+
+function openDialog(): void {
+  fireEvent.press(screen.getByRole('button', { name: 'Custom color' }));
+  expect(screen.getByText('Pick Custom Color')).toBeTruthy();
+}
+
+const dialogShown = () => screen.queryByText('Pick Custom Color') !== null;
+
+describe('the custom colour dialog', () => {
+  test('sends every picked colour; Cancel restores the preset it opened with, exactly', async () => {
+    const { notifier, sent } = await renderCards({ color: 0xffffe4b5 });
+    openDialog();
+    expect(sent()).toEqual([]);
+
+    pick('#ff0000');
+    pick('#00ff00');
+    pick('#123456');
+    expect(sent()).toEqual([{ color: 0xffff0000 }, { color: 0xff00ff00 }, { color: 0xff123456 }]);
+    expect(checkedRadios()).toEqual(['Gradient']);
+    expect(screen.getByTestId('custom-color-current')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(sent().at(-1)).toEqual({ color: 4294960309 });
+    expect(notifier.state.color).toBe(4294960309);
+    expect(checkedRadios()).toEqual(['Gradient', 'Warm amber']);
+    expect(dialogShown()).toBe(false);
+  });
+
+  test('Cancel without a pick sends the unchanged colour once', async () => {
+    const { sent } = await renderCards({ color: 0x40a0b0c0 });
+    openDialog();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(sent()).toEqual([{ color: 0x40a0b0c0 }]);
+  });
+
+  test.each<[string, () => void]>([
+    ['Select', () => fireEvent.press(screen.getByRole('button', { name: 'Select' }))],
+    ['a tap outside', () => fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }))],
+    ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('%s closes it and keeps the colour last picked', async (_way, close) => {
+    const { notifier, sent } = await renderCards({ color: 0xffffc0cb });
+    openDialog();
+    pick('#ff8000');
+    pick('#336699');
+    close();
+    expect(dialogShown()).toBe(false);
+    expect(sent()).toEqual([{ color: 0xffff8000 }, { color: 0xff336699 }]);
+    expect(notifier.state.color).toBe(0xff336699);
+  });
+
+  test('every colour picked keeps the alpha the colour had at opening', async () => {
+    const { sent } = await renderCards({ color: 0x80ffe4b5 });
+    openDialog();
+    pick('rgba(255, 0, 0, 1)');
+    pick('#00000000');
+    expect(sent()).toEqual([{ color: 0x80ff0000 }, { color: 0x80000000 }]);
+  });
+
+  test('picking opaque white selects the white swatch and brings the plus sign back', async () => {
+    await renderCards({ color: 0xff336699 });
+    openDialog();
+    pick('#ffffff');
+    expect(checkedRadios()).toEqual(['Gradient', 'White']);
+    expect(screen.getByTestId('custom-color-plus')).toBeTruthy();
+  });
+
+  test('reads the colour out in RGB first, then in HSV or HSL from the drop-down', async () => {
+    await renderCards({ color: 0xffffe4b5 });
+    openDialog();
+    const readout = () =>
+      ['R', 'G', 'B', 'H', 'S', 'V', 'L']
+        .flatMap((name) => screen.queryAllByLabelText(new RegExp(`^${name} `)))
+        .map((element) => element.props.accessibilityLabel);
+    expect(readout()).toEqual(['R 255', 'G 228', 'B 181']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Color model RGB' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'RGB',
+      'HSV',
+      'HSL',
+    ]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'HSV' }));
+    expect(readout()).toEqual(['H 38°', 'S 29%', 'V 100%']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Color model HSV' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'HSL' }));
+    expect(readout()).toEqual(['H 38°', 'S 100%', 'L 85%']);
+  });
+});
