@@ -185,12 +185,10 @@ describe('optional update', () => {
 });
 
 describe("what's new", () => {
-  test('appears once, and not after a reload', async () => {
+  test('appears once: not after a reload, even one while it was still open', async () => {
     await withApp({ row: { ...whatsNew, release_notes: NOTES } }, async ({ page, errors }) => {
       await page.getByText('Fresh Out of the Lab!', { exact: true }).waitFor();
       await page.getByText(SHOWN_NOTES, { exact: true }).waitFor();
-      await button(page, 'CONTINUE').click();
-      await dialog(page).waitFor({ state: 'hidden' });
 
       const read = versionRead(page);
       await page.reload();
