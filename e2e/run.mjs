@@ -30,8 +30,9 @@ function buildEnvironment() {
   const settingsKey = createHash('sha256').update(JSON.stringify(buildSettings)).digest('hex');
   const cacheDir = path.join(e2eDir, '.artifacts', `cache-${settingsKey.slice(0, 12)}`);
   mkdirSync(cacheDir, { recursive: true });
-  const env = { ...process.env, ...buildSettings, TMPDIR: cacheDir, EXPO_NO_DOTENV: '1' };
-  // Unset settings take their compiled-in defaults; EXPO_NO_DOTENV keeps a .env file out too.
+  // The env files stay in force: the test build is bundled the way a release is.
+  const env = { ...process.env, ...buildSettings, TMPDIR: cacheDir };
+  // Unset settings take their compiled-in defaults.
   delete env.EXPO_PUBLIC_SUPABASE_ANON_KEY;
   delete env.EXPO_PUBLIC_AD_TEST_DEVICE_ID;
   return env;
