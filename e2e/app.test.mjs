@@ -70,6 +70,22 @@ describe('start-up', () => {
       await context.close();
     }
   });
+
+  test('stays dark and English on a device set to a light appearance and another language', async () => {
+    const { page, context, errors } = await openApp(browser, app.url, {
+      colorScheme: 'light',
+      locale: 'de-DE',
+    });
+    try {
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
+      const title = page.getByText('Halvern', { exact: true }).first();
+      assert.ok((await title.evaluate(backdropLuminance)) < 0.05, 'the title stands on dark');
+      await mainSwitch(page).getByText('LIGHT IS OFF', { exact: true }).waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('the main switch', () => {

@@ -91,8 +91,16 @@ async function forwardToBackend(route, backend) {
  * Requests to BACKEND_ORIGIN go to `backend` (a fixture server's origin) or are refused.
  * `beforeLoad(context)` runs before the page exists, for init scripts and stubs.
  */
-export async function openApp(browser, appUrl, { backend, viewport, beforeLoad } = {}) {
-  const context = await browser.newContext({ viewport: viewport ?? { width: 412, height: 915 } });
+export async function openApp(
+  browser,
+  appUrl,
+  { backend, viewport, beforeLoad, colorScheme, locale } = {},
+) {
+  const context = await browser.newContext({
+    viewport: viewport ?? { width: 412, height: 915 },
+    colorScheme,
+    locale,
+  });
   const appOrigin = new URL(appUrl).origin;
   const errors = [];
   const logs = [];
