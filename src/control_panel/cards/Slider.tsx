@@ -59,6 +59,7 @@ export const Slider = memo(function Slider({
 }: SliderProps) {
   // Read when the pointer moves, never drawn: the thumb is placed by percentages.
   const width = useRef(0);
+  const dragging = useRef(false);
   const span = max - min;
   const shown = clamp(value, min, max);
   const fraction = span > 0 ? (shown - min) / span : 0;
@@ -75,8 +76,20 @@ export const Slider = memo(function Slider({
       .runOnJS(true)
       .activeOffsetX([-3, 3])
       .failOffsetY([-12, 12])
-      .onStart((event) => moveTo(event.x))
-      .onUpdate((event) => moveTo(event.x));
+      .onStart((event) => {
+        dragging.current = true;
+        moveTo(event.x);
+      })
+      .onUpdate((event) => moveTo(event.x))
+      // In a browser the pan reports no movement for the step that leaves the slider's
+      // bounds; the release's own position makes the drag end under the pointer anyway.
+      .onTouchesUp((event) => {
+        const [release] = event.changedTouches;
+        if (dragging.current && release) moveTo(release.x);
+      })
+      .onFinalize(() => {
+        dragging.current = false;
+      });
     const tap = Gesture.Tap()
       .withTestId(`${label} tap`)
       .runOnJS(true)
