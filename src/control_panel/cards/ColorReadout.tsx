@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Menu, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Menu, Surface, Text } from 'react-native-paper';
 import { colorKit } from 'reanimated-color-picker';
 
-import { palette } from '../../theme';
+import { palette, theme } from '../../theme';
 
 export const colorModels = ['RGB', 'HSV', 'HSL'] as const;
 export type ColorModel = (typeof colorModels)[number];
@@ -47,41 +47,50 @@ function channels(model: ColorModel, reading: ColorReading): [string, string][] 
   }
 }
 
-/** The picked colour's channels, in the model chosen from a drop-down (RGB at first). */
+/**
+ * The picked colour's channels, in the model chosen from a drop-down (RGB at first). The list
+ * opens upwards over the picker, inside the dialog's own layer, and a tap beside it closes it.
+ */
 export function ColorReadout({ reading }: { reading: ColorReading }) {
   const [model, setModel] = useState<ColorModel>('RGB');
-  const [menuOpen, setMenuOpen] = useState(false);
+  const [listOpen, setListOpen] = useState(false);
 
   return (
     <View style={styles.row}>
-      <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <Button
-            mode="outlined"
-            icon="menu-down"
-            accessibilityLabel={`Color model ${model}`}
-            contentStyle={styles.modelButton}
-            onPress={() => setMenuOpen(true)}
-          >
-            {model}
-          </Button>
-        }
-      >
-        {colorModels.map((option) => (
-          <Menu.Item
-            key={option}
-            title={option}
-            accessibilityLabel={option}
-            onPress={() => {
-              setModel(option);
-              setMenuOpen(false);
-            }}
-          />
-        ))}
-      </Menu>
+      {listOpen ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close color models"
+          onPress={() => setListOpen(false)}
+          style={styles.backdrop}
+        />
+      ) : null}
+      <View style={styles.modelSlot}>
+        <Button
+          mode="outlined"
+          icon={listOpen ? 'menu-up' : 'menu-down'}
+          accessibilityLabel={`Color model ${model}`}
+          contentStyle={styles.modelButton}
+          onPress={() => setListOpen((open) => !open)}
+        >
+          {model}
+        </Button>
+        {listOpen ? (
+          <Surface elevation={2} role="menu" style={styles.list}>
+            {colorModels.map((option) => (
+              <Menu.Item
+                key={option}
+                title={option}
+                accessibilityLabel={option}
+                onPress={() => {
+                  setModel(option);
+                  setListOpen(false);
+                }}
+              />
+            ))}
+          </Surface>
+        ) : null}
+      </View>
       {channels(model, reading).map(([name, value]) => (
         <View key={name} style={styles.channel} accessible accessibilityLabel={`${name} ${value}`}>
           <Text variant="titleMedium" style={styles.value}>
@@ -96,10 +105,31 @@ export function ColorReadout({ reading }: { reading: ColorReading }) {
   );
 }
 
+// Far enough to cover the picker above the row; the dialog's scrolling area clips it.
+const BACKDROP_REACH = -1000;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  backdrop: {
+    position: 'absolute',
+    top: BACKDROP_REACH,
+    bottom: BACKDROP_REACH,
+    left: BACKDROP_REACH,
+    right: BACKDROP_REACH,
+    zIndex: 1,
+  },
+  modelSlot: { zIndex: 2 },
   // The arrow after the model's name, as a drop-down shows it.
   modelButton: { flexDirection: 'row-reverse' },
+  list: {
+    position: 'absolute',
+    bottom: '100%',
+    left: 0,
+    marginBottom: 4,
+    borderRadius: 4,
+    paddingVertical: 8,
+    backgroundColor: theme.colors.elevation.level2,
+  },
   channel: { flex: 1, alignItems: 'center' },
   value: { color: palette.white, fontVariant: ['tabular-nums'] },
   name: { color: 'rgba(255, 255, 255, 0.6)' },

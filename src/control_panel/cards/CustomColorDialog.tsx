@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Portal, Surface, Text } from 'react-native-paper';
+import { Button, Surface, Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import ColorPicker, {
   HueSlider,
@@ -54,40 +54,37 @@ export function CustomColorDialog({ notifier, openingColor, onClose }: CustomCol
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      {/* The model drop-down opens inside the dialog's own layer, above it. */}
-      <Portal.Host>
-        <View style={styles.layer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close dialog"
-            onPress={onClose}
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-          />
-          <Surface
-            elevation={3}
-            role="dialog"
-            aria-modal
-            aria-label="Pick Custom Color"
-            style={styles.dialog}
-          >
-            <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
-              Pick Custom Color
-            </Text>
-            <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-              <PickerArea value={pickerValue} onChange={onPicked} />
-              <ColorReadout reading={reading} />
-            </ScrollView>
-            <View style={styles.actions}>
-              <Button mode="text" accessibilityLabel="Cancel" onPress={cancel}>
-                Cancel
-              </Button>
-              <Button mode="contained" accessibilityLabel="Select" onPress={onClose}>
-                Select
-              </Button>
-            </View>
-          </Surface>
-        </View>
-      </Portal.Host>
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+        />
+        <Surface
+          elevation={3}
+          role="dialog"
+          aria-modal
+          aria-label="Pick Custom Color"
+          style={styles.dialog}
+        >
+          <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+            Pick Custom Color
+          </Text>
+          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+            <PickerArea value={pickerValue} onChange={onPicked} />
+            <ColorReadout reading={reading} />
+          </ScrollView>
+          <View style={styles.actions}>
+            <Button mode="text" accessibilityLabel="Cancel" onPress={cancel}>
+              Cancel
+            </Button>
+            <Button mode="contained" accessibilityLabel="Select" onPress={onClose}>
+              Select
+            </Button>
+          </View>
+        </Surface>
+      </View>
     </Modal>
   );
 }
