@@ -1,0 +1,296 @@
+// The appearance cards in a browser: sliders under the pointer and on the keyboard, the switch,
+// style tiles and swatches driving the light, and the custom colour dialog.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, lightLayer, openApp, startApp } from './harness.mjs';
+
+let app;
+let browser;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const THUMB = 20;
+const ranges = { Thickness: { min: 2, max: 400 }, Opacity: { min: 0.1, max: 1 } };
+
+function slider(page, name) {
+  return page.getByRole('slider', { name, exact: true });
+}
+
+async function sliderValue(page, name) {
+  return Number(await slider(page, name).getAttribute('aria-valuenow'));
+}
+
+/**
+ * Drags a slider from a point beside its target to the point `fraction` along its track (the
+ * thumb's centre travels between half a thumb in from either end) and gives the value that
+ * point stands for, with how far one pixel moves the value.
+ */
+async function dragSlider(page, name, fraction) {
+  const box = await slider(page, name).boundingBox();
+  const travel = box.width - THUMB;
+  const x = box.x + THUMB / 2 + travel * fraction;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x + (fraction > 0.5 ? -60 : 60), y);
+  await page.mouse.down();
+  await page.mouse.move(x, y, { steps: 12 });
+  await page.mouse.up();
+  const { min, max } = ranges[name];
+  return { expected: min + (max - min) * fraction, pixel: (max - min) / travel };
+}
+
+function mainSwitch(page) {
+  return page.getByRole('switch').filter({ hasText: /LIGHT IS (ON|OFF)/ });
+}
+
+async function lightOn(page) {
+  await mainSwitch(page).click();
+  await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
+  await lightLayer(page).waitFor({ state: 'visible' });
+}
+
+/** Waits until the light carries `value` in the data attribute `key`. */
+async function lightShows(page, key, value) {
+  await page.waitForFunction(
+    ([k, v]) => document.querySelector('#halvern-light')?.dataset[k] === v,
+    [key, value],
+  );
+}
+
+async function checkedRadios(page) {
+  return page
+    .locator('[role="radio"][aria-checked="true"]')
+    .evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label')));
+}
+
+async function storedColor(page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('color') ?? 'null')?.value);
+}
+
+function dialog(page) {
+  return page.getByRole('dialog', { name: 'Pick Custom Color' });
+}
+
+async function openColorDialog(page) {
+  await page.getByRole('button', { name: 'Custom color', exact: true }).click();
+  await dialog(page).waitFor();
+}
+
+/** Drags in the saturation–value area from its middle to the point (fx, fy) of it. */
+async function dragInArea(page, fx, fy) {
+  const box = await page.getByLabel('Saturation and value').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * fx, box.y + box.height * fy, { steps: 10 });
+  await page.mouse.up();
+}
+
+async function readout(page) {
+  return page
+    .getByRole('dialog')
+    .locator('[aria-label]')
+    .evaluateAll((elements) =>
+      elements
+        .map((element) => element.getAttribute('aria-label'))
+        .filter((label) => /^[RGBHSVL] \d/.test(label)),
+    );
+}
+
+describe('sliders', () => {
+  test('a drag lands under the pointer on every page load', async () => {
+    // Fresh loads, each dragged at once while the panel is still sliding into place.
+    for (const fraction of [0.8, 0.25, 0.6, 0.05, 0.95, 0.4, 0.7, 0.33]) {
+      const { page, context, errors } = await openApp(browser, app.url);
+      try {
+        for (const [name, at] of [
+          ['Thickness', fraction],
+          ['Opacity', 1 - fraction],
+        ]) {
+          const { expected, pixel } = await dragSlider(page, name, at);
+          const value = await sliderValue(page, name);
+          assert.ok(
+            Math.abs(value - expected) <= pixel,
+            `${name} at ${at}: ${value}, expected ${expected} within ${pixel}`,
+          );
+        }
+        const thickness = await sliderValue(page, 'Thickness');
+        await page.getByText(String(Math.trunc(thickness)), { exact: true }).waitFor();
+        const opacity = await sliderValue(page, 'Opacity');
+        await page.getByText(`${Math.round(opacity * 100)}%`, { exact: true }).waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
+  test('a drag whose last step leaves the slider still ends under the pointer', async () => {
+    const { page, context, errors } = await openApp(browser, app.url);
+    try {
+      const box = await slider(page, 'Thickness').boundingBox();
+      const x = box.x + THUMB / 2 + (box.width - THUMB) * 0.7;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x - 60, y);
+      await page.mouse.down();
+      await page.mouse.move(x - 20, y, { steps: 5 });
+      await page.mouse.move(x, y + box.height);
+      await page.mouse.up();
+      const pixel = 398 / (box.width - THUMB);
+      const value = await sliderValue(page, 'Thickness');
+      assert.ok(Math.abs(value - (2 + 398 * 0.7)) <= pixel, `${value}`);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('arrow keys step by a hundredth of the range; Home and End go to the ends', async () => {
+    const { page, context, errors } = await openApp(browser, app.url);
+    try {
+      const thickness = slider(page, 'Thickness');
+      await thickness.focus();
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowUp');
+      assert.ok(Math.abs((await sliderValue(page, 'Thickness')) - (150 + 2 * 3.98)) < 1e-9);
+      await page.keyboard.press('ArrowLeft');
+      assert.ok(Math.abs((await sliderValue(page, 'Thickness')) - (150 + 3.98)) < 1e-9);
+      await page.getByText('153', { exact: true }).waitFor();
+      await page.keyboard.press('End');
+      assert.equal(await sliderValue(page, 'Thickness'), 400);
+      await page.keyboard.press('Home');
+      assert.equal(await sliderValue(page, 'Thickness'), 2);
+
+      await slider(page, 'Opacity').focus();
+      await page.keyboard.press('ArrowDown');
+      assert.ok(Math.abs((await sliderValue(page, 'Opacity')) - 0.991) < 1e-9);
+      await page.getByText('99%', { exact: true }).waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('switch, style tiles and swatches', () => {
+  test('drive the light while it is on and are kept across a reload', async () => {
+    const { page, context, errors } = await openApp(browser, app.url);
+    try {
+      await lightOn(page);
+      const brightness = page.getByRole('switch', { name: 'Force Max Brightness' });
+      assert.equal(await brightness.getAttribute('aria-checked'), 'true');
+      await brightness.click();
+      assert.equal(await brightness.getAttribute('aria-checked'), 'false');
+      await lightShows(page, 'maxBrightness', 'false');
+
+      await page.getByRole('radio', { name: 'Solid', exact: true }).click();
+      await lightShows(page, 'style', 'solid');
+      await page.getByRole('radio', { name: 'Pink', exact: true }).click();
+      await lightShows(page, 'color', String(0xffffc0cb));
+      await dragSlider(page, 'Thickness', 0.5);
+      const thickness = await sliderValue(page, 'Thickness');
+      await lightShows(page, 'thickness', String(Math.trunc(thickness)));
+      assert.deepEqual(await checkedRadios(page), ['Solid', 'Pink']);
+
+      await page.reload();
+      await page.getByText('Halvern', { exact: true }).first().waitFor();
+      await page.locator('[role="radio"][aria-label="Pink"][aria-checked="true"]').waitFor();
+      assert.deepEqual(await checkedRadios(page), ['Solid', 'Pink']);
+      assert.equal(await brightness.getAttribute('aria-checked'), 'false');
+      assert.equal(await sliderValue(page, 'Thickness'), thickness);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the custom colour dialog', () => {
+  test('live picks reach the light; Cancel restores the preset exactly', async () => {
+    const { page, context, errors } = await openApp(browser, app.url);
+    try {
+      await lightOn(page);
+      await page.getByRole('radio', { name: 'Powder blue', exact: true }).click();
+      await lightShows(page, 'color', String(0xffb0e0e6));
+
+      await openColorDialog(page);
+      await dragInArea(page, 0.75, 0.2);
+      await page.getByTestId('custom-color-current').waitFor();
+      assert.deepEqual(await checkedRadios(page), ['Gradient']);
+      const [r, g, b] = (await readout(page)).map((label) => Number(label.split(' ')[1]));
+      const picked = (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+      await lightShows(page, 'color', String(picked));
+      assert.equal(await storedColor(page), picked);
+
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await dialog(page).waitFor({ state: 'detached' });
+      await lightShows(page, 'color', String(0xffb0e0e6));
+      assert.equal(await storedColor(page), 0xffb0e0e6);
+      assert.deepEqual(await checkedRadios(page), ['Gradient', 'Powder blue']);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('Escape and a tap outside close it and keep the colour last picked', async () => {
+    const { page, context, errors } = await openApp(browser, app.url);
+    try {
+      await page.getByRole('radio', { name: 'Pink', exact: true }).click();
+      await openColorDialog(page);
+      // The top left corner is full value without saturation: opaque white, a preset.
+      await dragInArea(page, 0, 0);
+      await page.getByTestId('custom-color-plus').waitFor();
+      assert.deepEqual(await checkedRadios(page), ['Gradient', 'White']);
+      await page.keyboard.press('Escape');
+      await dialog(page).waitFor({ state: 'detached' });
+      assert.equal(await storedColor(page), 0xffffffff);
+
+      await openColorDialog(page);
+      await dragInArea(page, 0.4, 0.6);
+      const [r, g, b] = (await readout(page)).map((label) => Number(label.split(' ')[1]));
+      await page.mouse.click(6, 6);
+      await dialog(page).waitFor({ state: 'detached' });
+      assert.equal(await storedColor(page), (0xff000000 | (r << 16) | (g << 8) | b) >>> 0);
+      await page.getByTestId('custom-color-current').waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('reads out RGB first, and HSV or HSL from the drop-down', async () => {
+    const { page, context, errors } = await openApp(browser, app.url);
+    try {
+      await page.getByRole('radio', { name: 'Warm amber', exact: true }).click();
+      await openColorDialog(page);
+      assert.deepEqual(await readout(page), ['R 255', 'G 228', 'B 181']);
+
+      await page.getByRole('button', { name: 'Color model RGB' }).click();
+      const items = page.getByRole('menuitem');
+      await items.first().waitFor();
+      assert.deepEqual(await items.evaluateAll((all) => all.map((item) => item.textContent)), [
+        'RGB',
+        'HSV',
+        'HSL',
+      ]);
+      await page.getByRole('menuitem', { name: 'HSV' }).click();
+      assert.deepEqual(await readout(page), ['H 38°', 'S 29%', 'V 100%']);
+      await page.getByRole('button', { name: 'Color model HSV' }).click();
+      await page.getByRole('menuitem', { name: 'HSL' }).click();
+      assert.deepEqual(await readout(page), ['H 38°', 'S 100%', 'L 85%']);
+      // Switching the read-out picks nothing.
+      assert.equal(await storedColor(page), 0xffffe4b5);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
