@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import { memo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -23,10 +23,7 @@ interface CardTitleProps {
 export function CardTitle({ icon, title, readout }: CardTitleProps) {
   return (
     <View style={styles.titleRow}>
-      <MaterialIcons name={icon} size={20} color={DIM_ICON} />
-      <Text variant="titleMedium" style={styles.title}>
-        {title}
-      </Text>
+      <TitleLabel icon={icon} title={title} />
       {readout !== undefined ? (
         <Text variant="titleMedium" style={styles.readout}>
           {readout}
@@ -35,6 +32,18 @@ export function CardTitle({ icon, title, readout }: CardTitleProps) {
     </View>
   );
 }
+
+/** The icon and title, which a new readout does not redraw. */
+const TitleLabel = memo(function TitleLabel({ icon, title }: { icon: IconName; title: string }) {
+  return (
+    <>
+      <MaterialIcons name={icon} size={20} color={DIM_ICON} />
+      <Text variant="titleMedium" style={styles.title}>
+        {title}
+      </Text>
+    </>
+  );
+});
 
 const DIM_ICON = 'rgba(255, 255, 255, 0.7)';
 

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef, type RefObject } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -59,12 +59,76 @@ export const Slider = memo(function Slider({
 }: SliderProps) {
   // Read when the pointer moves, never drawn: the thumb is placed by percentages.
   const width = useRef(0);
-  const dragging = useRef(false);
   const span = max - min;
   const shown = clamp(value, min, max);
   const fraction = span > 0 ? (shown - min) / span : 0;
 
+  const step = (parts: number) => onChange(clamp(shown + parts * span, min, max));
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(keySteps.ArrowRight);
+    if (event.nativeEvent.actionName === 'decrement') step(keySteps.ArrowLeft);
+  };
+
+  // React Native for the web hands key events of a focusable view through; the device has
+  // the accessibility actions instead.
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const parts = keySteps[event.key];
+            if (parts === undefined) return;
+            event.preventDefault();
+            step(parts);
+          },
+        }
+      : {};
+
+  return (
+    <View
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={shown}
+      aria-valuetext={valueText}
+      accessibilityActions={accessibilityActions}
+      onAccessibilityAction={onAccessibilityAction}
+      onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
+      style={styles.area}
+      {...keyboard}
+    >
+      <View style={styles.track}>
+        <View style={[styles.filled, { width: `${fraction * 100}%` }]} />
+      </View>
+      <View pointerEvents="none" style={styles.rail}>
+        <View style={[styles.thumb, { left: `${fraction * 100}%` }]} />
+      </View>
+      <TouchLayer label={label} min={min} max={max} width={width} onChange={onChange} />
+    </View>
+  );
+});
+
+interface TouchLayerProps {
+  label: string;
+  min: number;
+  max: number;
+  /** The slider's laid-out width. */
+  width: RefObject<number>;
+  onChange: (value: number) => void;
+}
+
+/**
+ * The slider's pointer handling, on a layer of its own over the track: a drag redraws the
+ * track and thumb on every movement, never the gesture set-up.
+ */
+const TouchLayer = memo(function TouchLayer({ label, min, max, width, onChange }: TouchLayerProps) {
+  const dragging = useRef(false);
+
   const gesture = useMemo(() => {
+    const span = max - min;
     const moveTo = (x: number) => {
       const travel = width.current - THUMB_SIZE;
       if (travel <= 0) return;
@@ -97,53 +161,11 @@ export const Slider = memo(function Slider({
         if (success) moveTo(event.x);
       });
     return Gesture.Race(drag, tap);
-  }, [label, min, span, onChange]);
-
-  const step = (parts: number) => onChange(clamp(shown + parts * span, min, max));
-
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') step(keySteps.ArrowRight);
-    if (event.nativeEvent.actionName === 'decrement') step(keySteps.ArrowLeft);
-  };
-
-  // React Native for the web hands key events of a focusable view through; the device has
-  // the accessibility actions instead.
-  const keyboard =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-            const parts = keySteps[event.key];
-            if (parts === undefined) return;
-            event.preventDefault();
-            step(parts);
-          },
-        }
-      : {};
+  }, [label, min, max, width, onChange]);
 
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">
-      <View
-        accessible
-        focusable
-        accessibilityRole="adjustable"
-        accessibilityLabel={label}
-        aria-valuemin={min}
-        aria-valuemax={max}
-        aria-valuenow={shown}
-        aria-valuetext={valueText}
-        accessibilityActions={accessibilityActions}
-        onAccessibilityAction={onAccessibilityAction}
-        onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
-        style={styles.area}
-        {...keyboard}
-      >
-        <View style={styles.track}>
-          <View style={[styles.filled, { width: `${fraction * 100}%` }]} />
-        </View>
-        <View pointerEvents="none" style={styles.rail}>
-          <View style={[styles.thumb, { left: `${fraction * 100}%` }]} />
-        </View>
-      </View>
+      <View style={StyleSheet.absoluteFill} />
     </GestureDetector>
   );
 });
