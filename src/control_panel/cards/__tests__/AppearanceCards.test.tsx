@@ -72,7 +72,7 @@ const checkedRadios = () =>
 /** Lays the slider out `width` wide (its thumb is 20 wide) and drags it to `x`. */
 function dragSlider(name: string, width: number, x: number): void {
   fireEvent(slider(name), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
-  fireGestureHandler(getByGestureTestId(`${name} drag`), [{ x: 10 }, { x }]);
+  act(() => fireGestureHandler(getByGestureTestId(`${name} drag`), [{ x: 10 }, { x }]));
 }
 
 test('the first start: 150, opacity at its top, brightness on, Gradient, white, plus sign', async () => {
