@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import type { AppOverlayState, OverlayNotifier } from '../../overlay_controller';
+import { unawaited } from '../../platform/log';
 import type { ScreenContext } from '../../platform/screen_context';
 import { BorderStyleCard } from './BorderStyleCard';
 import { ColorCard } from './ColorCard';
@@ -29,11 +30,11 @@ export function opacityReadout(opacity: number): string {
  */
 export function AppearanceCards({ state, notifier, context }: AppearanceCardsProps) {
   const setThickness = useCallback(
-    (thickness: number) => void notifier.updateSettings({ thickness }),
+    (thickness: number) => unawaited(notifier.updateSettings({ thickness })),
     [notifier],
   );
   const setOpacity = useCallback(
-    (opacity: number) => void notifier.updateSettings({ opacity }),
+    (opacity: number) => unawaited(notifier.updateSettings({ opacity })),
     [notifier],
   );
   return (

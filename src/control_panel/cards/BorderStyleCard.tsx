@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { OverlayNotifier } from '../../overlay_controller';
+import { unawaited } from '../../platform/log';
 import { outfit, palette } from '../../theme';
 import { Card, CardTitle } from './Card';
 import { borderStyleOptions, type BorderStyleOption } from './options';
@@ -29,7 +30,7 @@ export const BorderStyleCard = memo(function BorderStyleCard({
             option={option}
             selected={animationType === option.id}
             // Sent also when already selected: the tap is the user's choice either way.
-            onPress={() => void notifier.updateSettings({ animationType: option.id })}
+            onPress={() => unawaited(notifier.updateSettings({ animationType: option.id }))}
           />
         ))}
       </View>

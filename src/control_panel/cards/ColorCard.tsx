@@ -5,6 +5,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { argbToCss, argbToCssWithOpacity } from '../../colors';
 import type { OverlayNotifier } from '../../overlay_controller';
+import { unawaited } from '../../platform/log';
 import type { ScreenContext } from '../../platform/screen_context';
 import { palette } from '../../theme';
 import { Card, CardTitle } from './Card';
@@ -41,7 +42,7 @@ export const ColorCard = memo(function ColorCard({ color, notifier, context }: C
             key={preset.argb}
             preset={preset}
             selected={color === preset.argb}
-            onPress={() => void notifier.updateSettings({ color: preset.argb })}
+            onPress={() => unawaited(notifier.updateSettings({ color: preset.argb }))}
           />
         ))}
         <CustomColorButton color={color} onPress={showColorPicker} />

@@ -13,6 +13,7 @@ import ColorPicker, {
 
 import { argbToCss, argbToFractions, fractionsToArgb, type ColorFractions } from '../../colors';
 import type { OverlayNotifier } from '../../overlay_controller';
+import { unawaited } from '../../platform/log';
 import { palette, theme } from '../../theme';
 import { ColorReadout, type ColorReading } from './ColorReadout';
 
@@ -41,14 +42,14 @@ export function CustomColorDialog({ notifier, openingColor, onClose }: CustomCol
     (colors: ColorFormatsObject) => {
       const { r, g, b } = colorKit.RGB(colors.rgba).object(false);
       const color = fractionsToArgb({ a: opening.a, r: r / 255, g: g / 255, b: b / 255 });
-      void notifier.updateSettings({ color });
+      unawaited(notifier.updateSettings({ color }));
       setReading({ rgb: colors.rgba, hsv: colors.hsva, hsl: colors.hsla });
     },
     [notifier, opening],
   );
 
   const cancel = () => {
-    void notifier.updateSettings({ color: fractionsToArgb(opening) });
+    unawaited(notifier.updateSettings({ color: fractionsToArgb(opening) }));
     onClose();
   };
 

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
 
 import type { OverlayNotifier } from '../../overlay_controller';
+import { unawaited } from '../../platform/log';
 import { outfit, palette } from '../../theme';
 import { Card } from './Card';
 import { transition } from './transitions';
@@ -32,7 +33,7 @@ export const MaxBrightnessCard = memo(function MaxBrightnessCard({
         accessibilityRole="switch"
         accessibilityLabel="Force Max Brightness"
         aria-checked={on}
-        onPress={() => void notifier.updateSettings({ useMaxBrightness: !on })}
+        onPress={() => unawaited(notifier.updateSettings({ useMaxBrightness: !on }))}
         style={styles.row}
       >
         <MaterialIcons name="wb-sunny" size={24} color={palette.orange} />
