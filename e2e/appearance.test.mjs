@@ -124,7 +124,7 @@ describe('sliders', () => {
         const thickness = await sliderValue(page, 'Thickness');
         await page.getByText(String(Math.trunc(thickness)), { exact: true }).waitFor();
         const opacity = await sliderValue(page, 'Opacity');
-        await page.getByText(`${Math.round(opacity * 100)}%`, { exact: true }).waitFor();
+        await page.getByText(`${(opacity * 100).toFixed(1)}%`, { exact: true }).waitFor();
         assert.deepEqual(errors, []);
       } finally {
         await context.close();
@@ -171,7 +171,7 @@ describe('sliders', () => {
       await slider(page, 'Opacity').focus();
       await page.keyboard.press('ArrowDown');
       assert.ok(Math.abs((await sliderValue(page, 'Opacity')) - 0.991) < 1e-9);
-      await page.getByText('99%', { exact: true }).waitFor();
+      await page.getByText('99.1%', { exact: true }).waitFor();
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

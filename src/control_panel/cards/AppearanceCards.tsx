@@ -19,9 +19,12 @@ export function thicknessReadout(thickness: number): string {
   return `${Math.trunc(thickness)}`;
 }
 
-/** A percentage, so neighbouring slider positions read differently. */
+/**
+ * A percentage to a tenth: one pixel of the slider moves the opacity by more than 0.1 %, so
+ * every position the user can tell apart on the track reads differently.
+ */
 export function opacityReadout(opacity: number): string {
-  return `${Math.round(opacity * 100)}%`;
+  return `${(opacity * 100).toFixed(1)}%`;
 }
 
 /**

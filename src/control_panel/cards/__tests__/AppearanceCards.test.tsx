@@ -78,6 +78,7 @@ function dragSlider(name: string, width: number, x: number): void {
 test('the first start: 150, opacity at its top, brightness on, Gradient, white, plus sign', async () => {
   await renderCards();
   expect(screen.getByText('150')).toBeTruthy();
+  expect(screen.getByText('100.0%')).toBeTruthy();
   expect(slider('Opacity').props['aria-valuenow']).toBe(1);
   expect(slider('Opacity').props['aria-valuemax']).toBe(1);
   expect(screen.getByRole('switch', { name: 'Force Max Brightness' })).toBeChecked();
@@ -157,8 +158,8 @@ describe('slider readouts and stored values outside the range', () => {
     ['a thickness with a fraction', { thickness: 2.9 }, '2', 2.9],
     ['the top thickness', { thickness: 400 }, '400', 400],
     ['a thickness above the range', { thickness: 500 }, '500', 400],
-    ['an opacity', { opacity: 0.37 }, '37%', 0.37],
-    ['an opacity below the range', { opacity: 0.05 }, '5%', 0.1],
+    ['an opacity', { opacity: 0.374 }, '37.4%', 0.374],
+    ['an opacity below the range', { opacity: 0.05 }, '5.0%', 0.1],
   ])('%s', async (_case, stored, readout, thumbAt) => {
     const { notifier, sent } = await renderCards(stored);
     const name = 'thickness' in stored ? 'Thickness' : 'Opacity';
