@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { unawaited } from '../platform/log';
 import { outfit, palette } from '../theme';
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
@@ -79,7 +80,7 @@ export function UpdateDialog({ storeUrl, releaseNotes, isForced, close }: Update
           <DialogButton
             label="UPDATE NOW"
             filled
-            onPress={() => void openStoreAddress(storeUrl)}
+            onPress={() => unawaited(openStoreAddress(storeUrl))}
             style={isForced ? styles.updateAlone : styles.updateBesideLater}
           />
         </View>
