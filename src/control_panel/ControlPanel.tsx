@@ -33,12 +33,16 @@ export function ControlPanel() {
 
   const missing = missingPermission(state);
   const warning = missing ? permissionWarnings[missing] : null;
+  // The same action for as long as the same permission is missing, so the card is not redrawn.
+  const onEnable = useCallback(() => {
+    if (warning) unawaited(warning.request(notifier));
+  }, [warning, notifier]);
 
   return (
     <SafeAreaView style={styles.screen}>
       <EntranceColumn style={styles.column}>
         <Header />
-        <MainToggle state={state} notifier={notifier} />
+        <MainToggle isActive={state.isActive} notifier={notifier} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <View style={styles.cards}>
             <AppearanceCards state={state} notifier={notifier} context={context} />
@@ -49,7 +53,7 @@ export function ControlPanel() {
               <PermissionWarning
                 title={warning.title}
                 message={warning.message}
-                onEnable={() => unawaited(warning.request(notifier))}
+                onEnable={onEnable}
               />
             </View>
           ) : null}

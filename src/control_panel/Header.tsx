@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { outfit, palette } from '../theme';
 
-/** The panel's title and subtitle. */
-export function Header() {
+/** The panel's title and subtitle; fixed, so a new state never redraws them. */
+export const Header = memo(function Header() {
   return (
     <View>
       <Text accessibilityRole="header" style={styles.title}>
@@ -15,7 +16,7 @@ export function Header() {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: { ...outfit(700), fontSize: 32, lineHeight: 40, letterSpacing: -1, color: palette.white },

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, {
@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { AppOverlayState, OverlayNotifier } from '../overlay_controller';
+import type { OverlayNotifier } from '../overlay_controller';
 import { unawaited } from '../platform/log';
 import { outfit, palette } from '../theme';
 
@@ -21,17 +21,17 @@ const UNLIT_FILL = 'rgba(255, 255, 255, 0.05)';
 const DIMMED = 'rgba(255, 255, 255, 0.3)';
 
 export interface MainToggleProps {
-  state: AppOverlayState;
+  isActive: boolean;
   notifier: OverlayNotifier;
 }
 
 /**
  * The light switch. Its look follows `isActive` only, so a tap changes nothing until the
  * controller reports the light on or off; the icon and label change at once, the fill and
- * glow fade across, and the tile settles slightly smaller while lit.
+ * glow fade across, and the tile settles slightly smaller while lit. Given `isActive` alone,
+ * so a new setting does not redraw it.
  */
-export function MainToggle({ state, notifier }: MainToggleProps) {
-  const { isActive } = state;
+export const MainToggle = memo(function MainToggle({ isActive, notifier }: MainToggleProps) {
   const lit = useSharedValue(isActive ? 1 : 0);
   const scale = useSharedValue(isActive ? LIT_SCALE : 1);
 
@@ -71,7 +71,7 @@ export function MainToggle({ state, notifier }: MainToggleProps) {
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const RADIUS = 24;
 

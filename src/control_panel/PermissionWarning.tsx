@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import Animated, {
@@ -53,8 +53,15 @@ export interface PermissionWarningProps {
   onEnable: () => void;
 }
 
-/** An orange warning card; it shakes once when it first appears. */
-export function PermissionWarning({ title, message, onEnable }: PermissionWarningProps) {
+/**
+ * An orange warning card; it shakes once when it first appears. Redrawn only when its text or
+ * action changes, never by a new slider value.
+ */
+export const PermissionWarning = memo(function PermissionWarning({
+  title,
+  message,
+  onEnable,
+}: PermissionWarningProps) {
   const shaken = useSharedValue(0);
   useEffect(() => {
     shaken.set(withTiming(1, { duration: SHAKE_DURATION_S * 1000, easing: Easing.linear }));
@@ -93,7 +100,7 @@ export function PermissionWarning({ title, message, onEnable }: PermissionWarnin
       </Button>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -17,8 +18,8 @@ async function openFeedbackForm(): Promise<void> {
   }
 }
 
-/** The feedback button at the foot of the panel. */
-export function SuggestionButton() {
+/** The feedback button at the foot of the panel; fixed, so a new state never redraws it. */
+export const SuggestionButton = memo(function SuggestionButton() {
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,7 +31,7 @@ export function SuggestionButton() {
       <Text style={styles.label}>Share Feedback or Suggestions</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: {
