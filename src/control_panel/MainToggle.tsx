@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -10,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { MaterialCommunityIcons } from '../icons';
 import type { OverlayNotifier } from '../overlay_controller';
 import { unawaited } from '../platform/log';
 import { outfit, palette } from '../theme';

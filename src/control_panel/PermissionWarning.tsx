@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -9,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { MaterialCommunityIcons } from '../icons';
 import type { AppOverlayState, OverlayNotifier } from '../overlay_controller';
 import { outfit, palette } from '../theme';
 

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { config } from '../config';
+import { MaterialCommunityIcons } from '../icons';
 import { errorText, log } from '../platform/log';
 import { canOpenUrl, openInAppBrowser } from '../platform/url_opener';
 import { outfit, palette } from '../theme';
