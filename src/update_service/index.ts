@@ -5,9 +5,8 @@ import { errorText, log } from '../platform/log';
 import { getInstalledBuildNumber } from '../platform/package_info';
 import { getPreferences } from '../platform/preferences';
 import type { ScreenContext } from '../platform/screen_context';
-import { UpdateDialog } from './UpdateDialog';
+import { loadDialogs, UpdateDialog, WhatsNewDialog } from './deferred_dialogs';
 import { parseBuildNumber, parseVersionRecord } from './version_record';
-import { WhatsNewDialog } from './WhatsNewDialog';
 
 /** The build whose release notes were last presented. */
 const LAST_SEEN_VERSION_KEY = 'last_seen_version';
@@ -47,12 +46,14 @@ export class UpdateService {
       const installed = parseBuildNumber(await getInstalledBuildNumber());
 
       if (installed < record.minVersionCode) {
+        await loadDialogs();
         if (context.mounted) {
           UpdateService._showUpdateDialog(context, record.storeUrl, record.releaseNotes, true);
         }
         return;
       }
       if (installed < record.latestVersionCode) {
+        await loadDialogs();
         if (context.mounted) {
           UpdateService._showUpdateDialog(context, record.storeUrl, record.releaseNotes, false);
         }
@@ -61,10 +62,13 @@ export class UpdateService {
 
       const preferences = await getPreferences();
       const lastSeen = BigInt(preferences.getInt(LAST_SEEN_VERSION_KEY) ?? 0);
-      if (lastSeen < installed && context.mounted) {
-        UpdateService._showWhatsNewDialog(context, record.releaseNotes);
-        // Stored on opening, so ending the app with the dialog open does not bring it back.
-        await preferences.setInt(LAST_SEEN_VERSION_KEY, Number(installed));
+      if (lastSeen < installed) {
+        await loadDialogs();
+        if (context.mounted) {
+          UpdateService._showWhatsNewDialog(context, record.releaseNotes);
+          // Stored on opening, so ending the app with the dialog open does not bring it back.
+          await preferences.setInt(LAST_SEEN_VERSION_KEY, Number(installed));
+        }
       }
     } catch (error) {
       log(`Update check error: ${failureText(error)}`);

@@ -7,6 +7,8 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { useScreenContext, type ScreenContext } from '../../platform/screen_context';
 import { canOpenUrl, openExternal } from '../../platform/url_opener';
 import { UpdateService } from '../index';
+// The check has the dialogs' code in before it opens one; here it is in from the start.
+import '../dialogs';
 
 jest.mock(
   'react-native-safe-area-context',

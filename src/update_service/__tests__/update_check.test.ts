@@ -5,8 +5,11 @@ import type { ScreenContext } from '../../platform/screen_context';
 jest.mock('../../platform/backend', () => ({ getBackend: jest.fn() }));
 jest.mock('../../platform/package_info', () => ({ getInstalledBuildNumber: jest.fn() }));
 // The check is judged by which dialog it hands to the screen; their looks are tested elsewhere.
-jest.mock('../UpdateDialog', () => ({ UpdateDialog: () => null }));
-jest.mock('../WhatsNewDialog', () => ({ WhatsNewDialog: () => null }));
+jest.mock('../deferred_dialogs', () => ({
+  loadDialogs: jest.fn(async () => ({})),
+  UpdateDialog: () => null,
+  WhatsNewDialog: () => null,
+}));
 jest.mock('../../platform/log', () => ({
   ...jest.requireActual('../../platform/log'),
   log: jest.fn(),
@@ -56,9 +59,8 @@ async function start({
     '../../platform/preferences',
   );
   const { UpdateService } = jest.requireActual<typeof import('../index')>('../index');
-  const { UpdateDialog } = jest.requireMock<typeof import('../UpdateDialog')>('../UpdateDialog');
-  const { WhatsNewDialog } =
-    jest.requireMock<typeof import('../WhatsNewDialog')>('../WhatsNewDialog');
+  const dialogs = jest.requireMock<typeof import('../deferred_dialogs')>('../deferred_dialogs');
+  const { UpdateDialog, WhatsNewDialog } = dialogs;
 
   if (lastSeen !== undefined) await new Preferences(new Map()).setInt(KEY, lastSeen);
   const fetch = jest.fn((_url: RequestInfo | URL, _init?: RequestInit) => answer());
@@ -101,6 +103,7 @@ async function start({
     storedLastSeen,
     fetch,
     log: jest.mocked(log),
+    loadDialogs: jest.mocked(dialogs.loadDialogs),
     AsyncStorage,
     packageInfo: jest.mocked(packageInfo),
     backend: jest.mocked(backend),
@@ -233,6 +236,22 @@ describe('a failure ends the check with one log line, nothing shown, nothing sto
     await app.check();
     expect(app.log.mock.calls).toEqual([['Update check error: disk gone']]);
     expect(app.dialog()).toBe('nothing');
+  });
+
+  test.each`
+    installed | due
+    ${'9'}    | ${'forced'}
+    ${'11'}   | ${'optional'}
+    ${'12'}   | ${'whats-new'}
+  `('the dialogs cannot be fetched, with $due due', async ({ installed }) => {
+    const app = await start({ build: installed, lastSeen: 5 });
+    app.loadDialogs.mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    await app.check();
+    expect(app.log.mock.calls).toEqual(oneErrorLine);
+    expect(app.dialog()).toBe('nothing');
+    expect(await app.storedLastSeen()).toBe(5);
   });
 
   test('the write fails after the release notes opened: they stay, and come again', async () => {
