@@ -4,9 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 /**
- * Libraries that load another package with a plain require keep every export of it in the
- * web bundle. Each such require is handed a module of ours that passes on only what the
- * library uses: a require of one of `requests` made in the file `from` gets `to` instead.
+ * Where a library would keep more in the bundle than it uses (another package loaded with a
+ * plain require keeps every export of it), the import is handed a module of ours that passes
+ * on only what it uses: an import of one of `requests` made in the file `from` gets `to`.
  */
 const substitutes = [
   {
@@ -22,6 +22,11 @@ const substitutes = [
       'react-native-vector-icons/MaterialCommunityIcons',
     ],
     to: 'src/platform/paper_icons.ts',
+  },
+  {
+    from: 'react-native-gesture-handler/lib/module/RNGestureHandlerModule.web.js',
+    requests: ['./web/Gestures'],
+    to: 'src/platform/gesture_web_handlers.js',
   },
 ];
 
