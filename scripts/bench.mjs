@@ -29,16 +29,27 @@ function buildOnce() {
   );
 }
 
+/**
+ * Sizes of the JS the page loads at start (the scripts index.html names) and of all JS in the
+ * export, which adds the parts fetched later, when first needed.
+ */
 function bundleSizes() {
   const dir = path.join(outDir, '_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const initial = { raw: 0, gzip: 0 };
+  const all = { raw: 0, gzip: 0 };
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
     const bytes = readFileSync(path.join(dir, file));
-    raw += statSync(path.join(dir, file)).size;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const raw = statSync(path.join(dir, file)).size;
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    all.raw += raw;
+    all.gzip += gzip;
+    if (html.includes(`src="/_expo/static/js/web/${file}"`)) {
+      initial.raw += raw;
+      initial.gzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return { initial, all };
 }
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -170,8 +181,10 @@ async function main() {
   const ms = (value) => (value === null || value === undefined ? 'n/a' : `${value.toFixed(1)} ms`);
   try {
     const sizes = bundleSizes();
-    rows.push(['JS bundle, raw', kb(sizes.raw), '']);
-    rows.push(['JS bundle, gzip', kb(sizes.gzip), 'target <= 350 KB']);
+    rows.push(['initial JS, raw', kb(sizes.initial.raw), '']);
+    rows.push(['initial JS, gzip', kb(sizes.initial.gzip), 'target <= 350 KB']);
+    rows.push(['all JS, raw', kb(sizes.all.raw), '']);
+    rows.push(['all JS, gzip', kb(sizes.all.gzip), '']);
 
     for (const rate of [1, 4]) {
       const { context, page, firstFrameMs } = await openPanel(browser, server.url);
