@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, type RefObject } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -6,9 +6,8 @@ import {
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-
 import { palette } from '../../theme';
+import { SliderTouchLayer } from './SliderTouchLayer';
 
 const THUMB_SIZE = 20;
 const TRACK_HEIGHT = 4;
@@ -46,8 +45,8 @@ export interface SliderProps {
 /**
  * A continuous slider. Its thumb follows `value` alone; a stored value outside the range is
  * shown at the nearest end and never changed until the user moves the slider. Positions come
- * from the gesture, relative to the slider itself, and the slider's own laid-out width, so a
- * drag lands under the pointer however the page around it has moved.
+ * from the touch layer, relative to the slider itself, and the slider's own laid-out width, so
+ * a drag lands under the pointer however the page around it has moved.
  */
 export const Slider = memo(function Slider({
   label,
@@ -64,6 +63,16 @@ export const Slider = memo(function Slider({
   const fraction = span > 0 ? (shown - min) / span : 0;
 
   const step = (parts: number) => onChange(clamp(shown + parts * span, min, max));
+
+  // The same function for the slider's life, so a new value never redraws the touch layer.
+  const moveTo = useCallback(
+    (x: number) => {
+      const travel = width.current - THUMB_SIZE;
+      if (travel <= 0) return;
+      onChange(min + clamp((x - THUMB_SIZE / 2) / travel, 0, 1) * (max - min));
+    },
+    [min, max, onChange],
+  );
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(keySteps.ArrowRight);
@@ -106,67 +115,8 @@ export const Slider = memo(function Slider({
       <View pointerEvents="none" style={styles.rail}>
         <View style={[styles.thumb, { left: `${fraction * 100}%` }]} />
       </View>
-      <TouchLayer label={label} min={min} max={max} width={width} onChange={onChange} />
+      <SliderTouchLayer label={label} onMove={moveTo} />
     </View>
-  );
-});
-
-interface TouchLayerProps {
-  label: string;
-  min: number;
-  max: number;
-  /** The slider's laid-out width. */
-  width: RefObject<number>;
-  onChange: (value: number) => void;
-}
-
-/**
- * The slider's pointer handling, on a layer of its own over the track: a drag redraws the
- * track and thumb on every movement, never the gesture set-up.
- */
-const TouchLayer = memo(function TouchLayer({ label, min, max, width, onChange }: TouchLayerProps) {
-  const dragging = useRef(false);
-
-  const gesture = useMemo(() => {
-    const span = max - min;
-    const moveTo = (x: number) => {
-      const travel = width.current - THUMB_SIZE;
-      if (travel <= 0) return;
-      onChange(min + clamp((x - THUMB_SIZE / 2) / travel, 0, 1) * span);
-    };
-    // Horizontal movement drags; vertical movement is left to the scrolling column.
-    const drag = Gesture.Pan()
-      .withTestId(`${label} drag`)
-      .runOnJS(true)
-      .activeOffsetX([-3, 3])
-      .failOffsetY([-12, 12])
-      .onStart((event) => {
-        dragging.current = true;
-        moveTo(event.x);
-      })
-      .onUpdate((event) => moveTo(event.x))
-      // In a browser the pan reports no movement for the step that leaves the slider's
-      // bounds; the release's own position makes the drag end under the pointer anyway.
-      .onTouchesUp((event) => {
-        const [release] = event.changedTouches;
-        if (dragging.current && release) moveTo(release.x);
-      })
-      .onFinalize(() => {
-        dragging.current = false;
-      });
-    const tap = Gesture.Tap()
-      .withTestId(`${label} tap`)
-      .runOnJS(true)
-      .onEnd((event, success) => {
-        if (success) moveTo(event.x);
-      });
-    return Gesture.Race(drag, tap);
-  }, [label, min, max, width, onChange]);
-
-  return (
-    <GestureDetector gesture={gesture} touchAction="pan-y">
-      <View style={StyleSheet.absoluteFill} />
-    </GestureDetector>
   );
 });
 
