@@ -89,7 +89,16 @@ async function watchLight(page) {
     const w = window;
     w.__hostCalls = [];
     w.__lastInput = 0;
-    addEventListener('pointermove', () => (w.__lastInput = performance.now()), true);
+    w.__inputGaps = [];
+    addEventListener(
+      'pointermove',
+      () => {
+        const now = performance.now();
+        if (w.__lastInput) w.__inputGaps.push(now - w.__lastInput);
+        w.__lastInput = now;
+      },
+      true,
+    );
     const observer = new MutationObserver(() => {
       const layer = document.getElementById('halvern-light');
       w.__hostCalls.push({ at: performance.now(), thickness: layer?.dataset.thickness });
@@ -118,7 +127,11 @@ async function dragThickness(page, seconds) {
     };
     requestAnimationFrame(tick);
   });
-  const callsBefore = await page.evaluate(() => window.__hostCalls.length);
+  const callsBefore = await page.evaluate(() => {
+    window.__inputGaps = [];
+    window.__lastInput = 0;
+    return window.__hostCalls.length;
+  });
   await page.mouse.move(left, y);
   await page.mouse.down();
   const end = Date.now() + seconds * 1000;
@@ -131,6 +144,10 @@ async function dragThickness(page, seconds) {
     await page.waitForTimeout(8);
   }
   const duringDrag = (await page.evaluate(() => window.__hostCalls.length)) - callsBefore;
+  // A pause of 50 ms in the input itself ends a run of changes: the light is meant to follow.
+  const inputPauses = await page.evaluate(
+    () => window.__inputGaps.filter((gap) => gap >= 50).length,
+  );
   await page.mouse.up();
   const frames = await page.evaluate(() => {
     window.__recording = false;
@@ -150,7 +167,7 @@ async function dragThickness(page, seconds) {
     .getByRole('slider', { name: 'Thickness' })
     .getAttribute('aria-valuenow')
     .catch(() => null);
-  return { frames: frameStats(frames), duringDrag, after, readout };
+  return { frames: frameStats(frames), duringDrag, inputPauses, after, readout };
 }
 
 async function heapGrowth(page, changes) {
@@ -210,6 +227,11 @@ async function main() {
         `drag 3 s, ${label}: host calls during drag`,
         String(drag.duringDrag),
         'target 0',
+      ]);
+      rows.push([
+        `drag 3 s, ${label}: pauses >= 50 ms in the pointer input`,
+        String(drag.inputPauses),
+        'each lets a host call through',
       ]);
       rows.push([
         `drag 3 s, ${label}: host calls after drag`,
