@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { overlayProvider } from '../overlay_controller';
+import { overlayProvider, type OverlayNotifier } from '../overlay_controller';
 import { unawaited } from '../platform/log';
-import { useScreenContext } from '../platform/screen_context';
+import { useScreenContext, type ScreenContext } from '../platform/screen_context';
 import { useNotifier, useProviderState } from '../state/container';
 import { palette } from '../theme';
 import { UpdateService } from '../update_service';
@@ -17,11 +17,12 @@ import { missingPermission, PermissionWarning, permissionWarnings } from './Perm
 import { SuggestionButton } from './SuggestionButton';
 
 /**
- * The app's one screen. It keeps nothing of its own: every replacement of the overlay state
- * rebuilds it, and every action only starts a controller call without waiting for it.
+ * The app's one screen. It keeps nothing of its own, and every action only starts a controller
+ * call without waiting for it. Its frame (safe area, entrance column, header, scrolling column,
+ * feedback button) shows nothing of the overlay state and is drawn once; the parts that show
+ * the state read it themselves, so every replacement of the state rebuilds those and no more.
  */
 export function ControlPanel() {
-  const state = useProviderState(overlayProvider);
   const notifier = useNotifier(overlayProvider);
   const { context, dialogLayer } = useScreenContext();
 
@@ -31,6 +32,35 @@ export function ControlPanel() {
     useCallback(() => void UpdateService.checkForUpdatesAndWhatsNew(context), [context]),
   );
 
+  return (
+    <SafeAreaView style={styles.screen}>
+      <EntranceColumn style={styles.column}>
+        <Header />
+        <LightSwitch notifier={notifier} />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <Settings notifier={notifier} context={context} />
+          <SuggestionButton />
+        </ScrollView>
+      </EntranceColumn>
+      {dialogLayer}
+    </SafeAreaView>
+  );
+}
+
+/** The main switch, from the current state. */
+function LightSwitch({ notifier }: { notifier: OverlayNotifier }) {
+  const state = useProviderState(overlayProvider);
+  return <MainToggle isActive={state.isActive} notifier={notifier} />;
+}
+
+interface SettingsProps {
+  notifier: OverlayNotifier;
+  context: ScreenContext;
+}
+
+/** The appearance cards and the permission warning, if any, from the current state. */
+function Settings({ notifier, context }: SettingsProps) {
+  const state = useProviderState(overlayProvider);
   const missing = missingPermission(state);
   const warning = missing ? permissionWarnings[missing] : null;
   // The same action for as long as the same permission is missing, so the card is not redrawn.
@@ -39,29 +69,17 @@ export function ControlPanel() {
   }, [warning, notifier]);
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <EntranceColumn style={styles.column}>
-        <Header />
-        <MainToggle isActive={state.isActive} notifier={notifier} />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          <View style={styles.cards}>
-            <AppearanceCards state={state} notifier={notifier} context={context} />
-          </View>
-          {missing && warning ? (
-            // Keyed by the permission, so a different warning appears, and shakes, afresh.
-            <View key={missing} style={styles.warning}>
-              <PermissionWarning
-                title={warning.title}
-                message={warning.message}
-                onEnable={onEnable}
-              />
-            </View>
-          ) : null}
-          <SuggestionButton />
-        </ScrollView>
-      </EntranceColumn>
-      {dialogLayer}
-    </SafeAreaView>
+    <>
+      <View style={styles.cards}>
+        <AppearanceCards state={state} notifier={notifier} context={context} />
+      </View>
+      {missing && warning ? (
+        // Keyed by the permission, so a different warning appears, and shakes, afresh.
+        <View key={missing} style={styles.warning}>
+          <PermissionWarning title={warning.title} message={warning.message} onEnable={onEnable} />
+        </View>
+      ) : null}
+    </>
   );
 }
 
