@@ -109,11 +109,17 @@ export const Slider = memo(function Slider({
       style={styles.area}
       {...keyboard}
     >
+      {/* The fill and the thumb are moved, never resized or placed anew, so a new value
+          costs the page no layout. */}
       <View style={styles.track}>
-        <View style={[styles.filled, { width: `${fraction * 100}%` }]} />
+        <View
+          style={[styles.filled, { transform: [{ translateX: `${(fraction - 1) * 100}%` }] }]}
+        />
       </View>
       <View pointerEvents="none" style={styles.rail}>
-        <View style={[styles.thumb, { left: `${fraction * 100}%` }]} />
+        <View style={[styles.thumbTravel, { transform: [{ translateX: `${fraction * 100}%` }] }]}>
+          <View style={styles.thumb} />
+        </View>
       </View>
       <SliderTouchLayer label={label} onMove={moveTo} />
     </View>
@@ -130,6 +136,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(33, 150, 243, 0.24)',
     overflow: 'hidden',
   },
+  // Full width, shifted left by the part of the track beyond the value.
   filled: { height: '100%', backgroundColor: palette.blue },
   rail: {
     position: 'absolute',
@@ -138,8 +145,12 @@ const styles = StyleSheet.create({
     top: (TOUCH_HEIGHT - THUMB_SIZE) / 2,
     height: THUMB_SIZE,
   },
+  // As wide as the thumb's centre travels, so a shift by a share of its own width places the
+  // thumb's centre at that share of the travel.
+  thumbTravel: StyleSheet.absoluteFill,
   thumb: {
     position: 'absolute',
+    left: 0,
     marginLeft: -THUMB_SIZE / 2,
     width: THUMB_SIZE,
     height: THUMB_SIZE,
