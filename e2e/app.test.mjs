@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, lightLayer, openApp, startApp } from './harness.mjs';
+import { launchBrowser, lightLayer, mainSwitch, openApp, startApp } from './harness.mjs';
 
 let app;
 let browser;
@@ -16,11 +16,6 @@ after(async () => {
   await browser?.close();
   await app?.close();
 });
-
-// The tile also holds the bulb icon, whose glyph is part of its text.
-function mainSwitch(page) {
-  return page.getByRole('switch').filter({ hasText: /LIGHT IS (ON|OFF)/ });
-}
 
 /** Relative luminance (0 black to 1 white) of the colour the element really stands on. */
 function backdropLuminance(element) {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { launchBrowser, lightLayer, openApp, startApp } from './harness.mjs';
+import { launchBrowser, lightLayer, mainSwitch, openApp, startApp } from './harness.mjs';
 
 let app;
 let browser;
@@ -45,10 +45,6 @@ async function dragSlider(page, name, fraction) {
   await page.mouse.up();
   const { min, max } = ranges[name];
   return { expected: min + (max - min) * fraction, pixel: (max - min) / travel };
-}
-
-function mainSwitch(page) {
-  return page.getByRole('switch').filter({ hasText: /LIGHT IS (ON|OFF)/ });
 }
 
 async function lightOn(page) {

@@ -127,6 +127,11 @@ export async function openApp(
   return { page, context, errors, logs, blocked };
 }
 
+/** The main light switch. The tile also holds the bulb icon, whose glyph is part of its text. */
+export function mainSwitch(page) {
+  return page.getByRole('switch').filter({ hasText: /LIGHT IS (ON|OFF)/ });
+}
+
 /** The light drawn over the page; its data- attributes carry the settings it was drawn with. */
 export function lightLayer(page) {
   return page.locator('#halvern-light');
