@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { MaterialIcons } from '../../icons';
 import { outfit, palette } from '../../theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
