@@ -10,9 +10,11 @@ import type { ScreenContext } from '../../platform/screen_context';
 import { palette } from '../../theme';
 import { Card, CardTitle } from './Card';
 import { ColorWheel } from './ColorWheel';
-import { CustomColorDialog } from './CustomColorDialog';
 import { isCustomColor, presetColors, type PresetColor } from './options';
 import { LOOK_MS, transition } from './transitions';
+
+/** The custom colour dialog's code, fetched when it first opens; the first frame does without. */
+const loadCustomColorDialog = () => import('./CustomColorDialog');
 
 export interface ColorCardProps {
   /** The state's 32-bit colour. */
@@ -25,9 +27,14 @@ export interface ColorCardProps {
 export const ColorCard = memo(function ColorCard({ color, notifier, context }: ColorCardProps) {
   const showColorPicker = () =>
     // The colour at opening is the one current at the tap; the dialog keeps it while open.
-    context.showDialog((close) => (
-      <CustomColorDialog notifier={notifier} openingColor={color} onClose={close} />
-    ));
+    // Should its code fail to arrive, that is one log line and nothing opens.
+    unawaited(
+      loadCustomColorDialog().then(({ CustomColorDialog }) =>
+        context.showDialog((close) => (
+          <CustomColorDialog notifier={notifier} openingColor={color} onClose={close} />
+        )),
+      ),
+    );
 
   return (
     <Card>

@@ -184,8 +184,10 @@ function pick(css: string): void {
   act(() => screen.UNSAFE_getByType(ColorPicker).props.onChangeJS(reported(css)));
 }
 
-function openDialog(): void {
+async function openDialog(): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name: 'Custom color' }));
+  // The dialog's code is fetched on its first opening.
+  await act(async () => {});
   expect(screen.getByText('Pick Custom Color')).toBeTruthy();
 }
 
@@ -194,7 +196,7 @@ const dialogShown = () => screen.queryByText('Pick Custom Color') !== null;
 describe('the custom colour dialog', () => {
   test('sends every picked colour; Cancel restores the preset it opened with, exactly', async () => {
     const { notifier, sent } = await renderCards({ color: 0xffffe4b5 });
-    openDialog();
+    await openDialog();
     expect(sent()).toEqual([]);
 
     pick('#ff0000');
@@ -213,7 +215,7 @@ describe('the custom colour dialog', () => {
 
   test('Cancel without a pick sends the unchanged colour once', async () => {
     const { sent } = await renderCards({ color: 0x40a0b0c0 });
-    openDialog();
+    await openDialog();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(sent()).toEqual([{ color: 0x40a0b0c0 }]);
   });
@@ -224,7 +226,7 @@ describe('the custom colour dialog', () => {
     ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('%s closes it and keeps the colour last picked', async (_way, close) => {
     const { notifier, sent } = await renderCards({ color: 0xffffc0cb });
-    openDialog();
+    await openDialog();
     pick('#ff8000');
     pick('#336699');
     close();
@@ -235,7 +237,7 @@ describe('the custom colour dialog', () => {
 
   test('every colour picked keeps the alpha the colour had at opening', async () => {
     const { sent } = await renderCards({ color: 0x80ffe4b5 });
-    openDialog();
+    await openDialog();
     pick('rgba(255, 0, 0, 1)');
     pick('#00000000');
     expect(sent()).toEqual([{ color: 0x80ff0000 }, { color: 0x80000000 }]);
@@ -243,7 +245,7 @@ describe('the custom colour dialog', () => {
 
   test('picking opaque white selects the white swatch and brings the plus sign back', async () => {
     await renderCards({ color: 0xff336699 });
-    openDialog();
+    await openDialog();
     pick('#ffffff');
     expect(checkedRadios()).toEqual(['Gradient', 'White']);
     expect(screen.getByTestId('custom-color-plus')).toBeTruthy();
@@ -251,7 +253,7 @@ describe('the custom colour dialog', () => {
 
   test('reads the colour out in RGB first, then in HSV or HSL from the drop-down', async () => {
     await renderCards({ color: 0xffffe4b5 });
-    openDialog();
+    await openDialog();
     const readout = () =>
       ['R', 'G', 'B', 'H', 'S', 'V', 'L']
         .flatMap((name) => screen.queryAllByLabelText(new RegExp(`^${name} `)))
