@@ -218,7 +218,8 @@ describe('the custom colour dialog', () => {
 
       await openColorDialog(page);
       await dragInArea(page, 0.75, 0.2);
-      await page.getByTestId('custom-color-current').waitFor();
+      // The button's old form may still be fading out beside the new one.
+      await page.getByTestId('custom-color-current').first().waitFor();
       assert.deepEqual(await checkedRadios(page), ['Gradient']);
       const [r, g, b] = (await readout(page)).map((label) => Number(label.split(' ')[1]));
       const picked = (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
@@ -243,7 +244,7 @@ describe('the custom colour dialog', () => {
       await openColorDialog(page);
       // The top left corner is full value without saturation: opaque white, a preset.
       await dragInArea(page, 0, 0);
-      await page.getByTestId('custom-color-plus').waitFor();
+      await page.getByTestId('custom-color-plus').first().waitFor();
       assert.deepEqual(await checkedRadios(page), ['Gradient', 'White']);
       await page.keyboard.press('Escape');
       await dialog(page).waitFor({ state: 'detached' });
@@ -255,7 +256,8 @@ describe('the custom colour dialog', () => {
       await page.mouse.click(6, 6);
       await dialog(page).waitFor({ state: 'detached' });
       assert.equal(await storedColor(page), (0xff000000 | (r << 16) | (g << 8) | b) >>> 0);
-      await page.getByTestId('custom-color-current').waitFor();
+      // The button's old form may still be fading out beside the new one.
+      await page.getByTestId('custom-color-current').first().waitFor();
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
