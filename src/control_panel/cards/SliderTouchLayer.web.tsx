@@ -40,6 +40,11 @@ export const SliderTouchLayer = memo(function SliderTouchLayer({ onMove }: Slide
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (press.current || !event.isPrimary || event.button !== 0) return;
     const layer = event.currentTarget;
+    // No emulated mouse events follow the press: nothing here needs them, and each one would
+    // run through the page's own mouse handling on every movement. The slider, which the layer
+    // lies in, takes the focus as a click would have given it.
+    event.preventDefault();
+    layer.parentElement?.focus({ preventScroll: true, focusVisible: false });
     layer.setPointerCapture(event.pointerId);
     // Read at every press: the page may have slid, scrolled or been resized since the last.
     press.current = {
