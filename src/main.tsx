@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -9,6 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AdHelper } from './ad_helper';
 import { ControlPanel } from './control_panel/ControlPanel';
 import { initBackend } from './platform/backend';
+import { unawaited } from './platform/log';
 import { ProviderScope } from './state/container';
 import { outfitFonts, palette, theme } from './theme';
 
@@ -22,9 +24,17 @@ export async function main(): Promise<void> {
   await AdHelper.init();
 }
 
+// The device's splash stays up through start-up until the fonts are in (see `MyApp`), so the
+// first screen after it is the panel in its own typeface.
+unawaited(SplashScreen.preventAutoHideAsync());
+
 /** The application root: title, the one dark theme in Outfit, and the control panel. */
 export function MyApp() {
-  const [fontsLoaded] = useFonts(outfitFonts);
+  const [fontsLoaded, fontError] = useFonts(outfitFonts);
+  const fontsSettled = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (fontsSettled) SplashScreen.hide();
+  }, [fontsSettled]);
   if (!fontsLoaded) return <View style={{ flex: 1, backgroundColor: palette.backdrop }} />;
   return (
     <PaperProvider theme={theme}>
