@@ -12,6 +12,7 @@ export const MaterialIcons = createIconSet(
     'auto-awesome': 0xe65f,
     celebration: 0xea65,
     'crop-square': 0xe3c6,
+    fullscreen: 0xe5d0,
     gradient: 0xe3e9,
     history: 0xe889,
     'line-weight': 0xe91a,

@@ -10,6 +10,7 @@ import { palette } from '../theme';
 import { UpdateService } from '../update_service';
 import { AppearanceCards } from './cards/AppearanceCards';
 import { EntranceColumn } from './EntranceColumn';
+import { FullScreenControl } from './FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
 import { MainToggle } from './MainToggle';
@@ -37,6 +38,7 @@ export function ControlPanel() {
       <EntranceColumn style={styles.column}>
         <Header />
         <LightSwitch notifier={notifier} />
+        <FullScreenControl notifier={notifier} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <Settings notifier={notifier} context={context} />
           <SuggestionButton />
