@@ -46,6 +46,10 @@ describe('full screen', () => {
       await cover(page).waitFor();
       await lightLayer(page).waitFor({ state: 'visible' });
       const settings = await settingsOf(page);
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Show the panel',
+      );
       assert.deepEqual(await screenAt(page), {
         panelShown: false,
         panelInert: true,
@@ -61,6 +65,93 @@ describe('full screen', () => {
       });
       await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
       assert.deepEqual(await settingsOf(page), settings);
+      // The focus is back on the control that left the panel.
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      assert.equal(focused, 'Full screen');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('by keyboard: F fills the screen with the light already on, Escape brings the panel back, L switches the light', async () => {
+    const { page, context, errors } = await openApp(browser, app.url);
+    try {
+      const toggle = mainSwitch(page);
+      await toggle.getByText('LIGHT IS OFF', { exact: true }).waitFor();
+      assert.equal(await fullScreenButton(page).getAttribute('aria-keyshortcuts'), 'F');
+
+      await page.keyboard.press('l');
+      await toggle.getByText('LIGHT IS ON', { exact: true }).waitFor();
+      const settings = await settingsOf(page);
+
+      await page.keyboard.press('f');
+      await cover(page).waitFor();
+      assert.equal((await screenAt(page)).fullScreen, true);
+      // A light that is on stays on: full screen never switches it off.
+      assert.deepEqual(await settingsOf(page), settings);
+
+      await page.keyboard.press('Escape');
+      await cover(page).waitFor({ state: 'detached' });
+      assert.deepEqual(await screenAt(page), {
+        panelShown: true,
+        panelInert: false,
+        fullScreen: false,
+      });
+      // The key that brought the panel back did nothing else.
+      await toggle.getByText('LIGHT IS ON', { exact: true }).waitFor();
+      assert.deepEqual(await settingsOf(page), settings);
+
+      await page.keyboard.press('l');
+      await toggle.getByText('LIGHT IS OFF', { exact: true }).waitFor();
+      await lightLayer(page).waitFor({ state: 'detached' });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a click brings the panel back, and the pointer hides while it rests over the light', async () => {
+    const { page, context, errors } = await openApp(browser, app.url);
+    try {
+      await fullScreenButton(page).click();
+      await cover(page).waitFor();
+      const cursor = () => cover(page).evaluate((element) => element.style.cursor);
+      await page.waitForFunction(
+        () => document.querySelector('[aria-label="Show the panel"]')?.style.cursor === 'none',
+      );
+      await page.mouse.move(100, 100);
+      assert.equal(await cursor(), 'auto', 'a moving pointer shows');
+
+      await page.mouse.click(200, 300);
+      await cover(page).waitFor({ state: 'detached' });
+      assert.equal((await screenAt(page)).panelShown, true);
+      await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('in a browser without full screen, the panel still gives way to the light', async () => {
+    const { page, context, errors } = await openApp(browser, app.url, {
+      beforeLoad: (context) =>
+        context.addInitScript(() => {
+          delete Element.prototype.requestFullscreen;
+        }),
+    });
+    try {
+      await fullScreenButton(page).click();
+      await cover(page).waitFor();
+      await lightLayer(page).waitFor({ state: 'visible' });
+      assert.deepEqual(await screenAt(page), {
+        panelShown: false,
+        panelInert: true,
+        fullScreen: false,
+      });
+      await page.keyboard.press('Space');
+      await cover(page).waitFor({ state: 'detached' });
+      assert.equal((await screenAt(page)).panelShown, true);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -36,20 +36,17 @@ const keyShortcuts = (key: string) => ({ 'aria-keyshortcuts': key }) as object;
  */
 export function FullScreenControl({ notifier }: FullScreenControlProps) {
   const [lightOnly, setLightOnly] = useState(false);
-  const returnFocus = useRef<Element | null>(null);
 
   const enter = useCallback(() => {
     // Inside the press or key itself: the browser grants full screen only there.
     requestFullScreen();
     if (!notifier.state.isActive) unawaited(notifier.toggleOverlay());
-    returnFocus.current = document.activeElement;
     setLightOnly(true);
   }, [notifier]);
 
   const leave = useCallback(() => {
     exitFullScreen();
     setLightOnly(false);
-    if (returnFocus.current instanceof HTMLElement) returnFocus.current.focus();
   }, []);
 
   useEffect(() => {
@@ -78,7 +75,7 @@ export function FullScreenControl({ notifier }: FullScreenControlProps) {
         {showKeyHints ? <KeyCap letter={FULL_SCREEN_KEY} /> : null}
       </Pressable>
       {showKeyHints ? (
-        <View style={styles.hint} aria-hidden>
+        <View style={styles.hint}>
           <KeyCap letter={LIGHT_KEY} />
           <Text style={styles.hintText}>switches the light</Text>
         </View>
@@ -90,7 +87,7 @@ export function FullScreenControl({ notifier }: FullScreenControlProps) {
 
 function KeyCap({ letter }: { letter: string }) {
   return (
-    <View style={styles.keyCap} aria-hidden>
+    <View style={styles.keyCap}>
       <Text style={styles.keyCapText}>{letter}</Text>
     </View>
   );
@@ -108,6 +105,7 @@ function LightOnlyCover({ onLeave }: { onLeave: () => void }) {
     const panel = document.getElementById('root');
     // react-native-web's view is the element itself.
     const element = cover.current as unknown as HTMLElement | null;
+    const previousFocus = document.activeElement;
     panel?.toggleAttribute('inert', true);
     element?.focus();
 
@@ -132,6 +130,8 @@ function LightOnlyCover({ onLeave }: { onLeave: () => void }) {
     const stopWatching = onFullScreenExit(onLeave);
     return () => {
       panel?.toggleAttribute('inert', false);
+      // Back to the control that left the panel, once the panel can take the focus again.
+      if (previousFocus instanceof HTMLElement) previousFocus.focus();
       element?.removeEventListener('pointermove', showPointerAWhile);
       window.removeEventListener('keydown', onKey, { capture: true });
       stopWatching();
