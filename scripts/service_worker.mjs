@@ -29,7 +29,7 @@ const { count, size, warnings } = await generateSW({
   // Any address of the app opens the page, also offline.
   navigateFallback: '/index.html',
   // The bundle's hashed names change with their content: no need for a second revision.
-  dontCacheBustURLsMatching: /\/_expo\/static\//,
+  dontCacheBustURLsMatching: /^_expo\/static\//,
   cleanupOutdatedCaches: true,
   // The first visit's page is served from the cache as soon as the worker is ready.
   clientsClaim: true,

@@ -1,0 +1,210 @@
+// The web build as an app of its own: its manifest and icons, and a start with no network
+// once it has been opened.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after, before, describe, test } from 'node:test';
+
+import { startStaticServer } from '../scripts/serve.mjs';
+import { launchBrowser, lightLayer, mainSwitch, openApp, startApp } from './harness.mjs';
+
+const serviceWorkerScript = fileURLToPath(
+  new URL('../scripts/service_worker.mjs', import.meta.url),
+);
+
+let app;
+let browser;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+/** Loads an image in the page and gives its natural size, or null when it does not load. */
+function imageSize(page, src) {
+  return page.evaluate(
+    (address) =>
+      new Promise((resolve) => {
+        const image = new Image();
+        image.onload = () => resolve(`${image.naturalWidth}x${image.naturalHeight}`);
+        image.onerror = () => resolve(null);
+        image.src = address;
+      }),
+    src,
+  );
+}
+
+/** Asks `check` every 50 ms until it answers true, for at most 5 s. */
+async function poll(check) {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`Still not so after 5 s: ${check}`);
+}
+
+describe('installable', () => {
+  test('the page links a valid manifest whose icons load at their stated sizes', async () => {
+    const { page, context, errors } = await openApp(browser, app.url);
+    try {
+      const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+      const response = await page.request.get(new URL(href, app.url).href);
+      assert.equal(response.status(), 200);
+      const manifest = await response.json();
+      assert.equal(manifest.name, 'Halvern');
+      assert.equal(manifest.short_name, 'Halvern');
+      assert.equal(manifest.display, 'standalone');
+      assert.equal(new URL(manifest.start_url, app.url).href, `${app.url}/`);
+      assert.equal(manifest.theme_color.toUpperCase(), '#0B0F14');
+      assert.equal(manifest.background_color.toUpperCase(), '#0B0F14');
+
+      const icons = manifest.icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort();
+      assert.deepEqual(icons, ['192x192 any', '512x512 any', '512x512 maskable']);
+      for (const icon of manifest.icons) {
+        const src = new URL(icon.src, new URL(href, app.url)).href;
+        assert.equal(await imageSize(page, src), icon.sizes, `${icon.src} loads`);
+      }
+      assert.equal(
+        await page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.content),
+        '#0B0F14',
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('has a favicon at /favicon.ico and the icons the page links', async () => {
+    const { page, context } = await openApp(browser, app.url);
+    try {
+      const favicon = await page.request.get(`${app.url}/favicon.ico`);
+      assert.equal(favicon.status(), 200);
+      // An icon file's header: reserved 0, type 1 (icon).
+      assert.deepEqual([...(await favicon.body()).subarray(0, 4)], [0, 0, 1, 0]);
+
+      const linked = await page
+        .locator('link[rel="icon"], link[rel="apple-touch-icon"]')
+        .evaluateAll((links) => links.map((link) => link.href));
+      assert.ok(linked.length >= 2);
+      for (const href of linked) {
+        // The test's request routing fails a page's own request for /favicon.ico (the browser
+        // fetches that address itself); with a query it is an ordinary request for the same file.
+        assert.notEqual(await imageSize(page, `${href}?decode`), null, `${href} loads`);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('offline', () => {
+  test('after one visit, a start with no network shows the panel and the light works', async () => {
+    const { page, context, logs, errors } = await openApp(browser, app.url);
+    try {
+      // The first visit installs the worker, which caches the whole build.
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+      await context.setOffline(true);
+      logs.length = 0;
+      await page.reload();
+      await page.getByText('Halvern', { exact: true }).first().waitFor();
+      assert.equal(await page.evaluate(() => navigator.onLine), false);
+      const toggle = mainSwitch(page);
+      await toggle.click();
+      await toggle.getByText('LIGHT IS ON', { exact: true }).waitFor();
+      await lightLayer(page).waitFor({ state: 'visible' });
+
+      // Wait for the update check to give up, then count its lines.
+      const checkLines = () => logs.filter((line) => line.startsWith('Update check error: '));
+      await poll(() => checkLines().length > 0);
+      assert.equal(checkLines().length, 1, logs.join('\n'));
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** Waits until the new worker has taken over the registration: none is left waiting. */
+function newWorkerActive(context) {
+  const taken = (worker) =>
+    worker
+      .evaluate(() => self.registration.waiting === null && self.registration.active !== null)
+      .catch(() => false);
+  return poll(async () => (await Promise.all(context.serviceWorkers().map(taken))).some(Boolean));
+}
+
+describe('deployments', () => {
+  test('a new deployment takes over at the next start, never in the middle of one', async () => {
+    // A copy of the build to deploy over: the second deployment differs in its page.
+    const site = await mkdtemp(path.join(tmpdir(), 'halvern-site-'));
+    await cp(process.env.E2E_APP_DIR, site, { recursive: true });
+    const server = await startStaticServer({ root: site, port: 0, host: '127.0.0.1' });
+    const deployment = (page) =>
+      page.evaluate(() => document.querySelector('meta[name="deployment"]')?.content ?? '1');
+    const { page, context } = await openApp(browser, server.url);
+    try {
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+      const indexFile = path.join(site, 'index.html');
+      const index = await readFile(indexFile, 'utf8');
+      await writeFile(
+        indexFile,
+        index.replace('</head>', '<meta name="deployment" content="2"></head>'),
+      );
+      execFileSync(process.execPath, [serviceWorkerScript, site], { stdio: 'ignore' });
+
+      // A reload is still the running start: the old page, while the new one installs beside it.
+      await page.reload();
+      await page.getByText('Halvern', { exact: true }).first().waitFor();
+      assert.equal(await deployment(page), '1');
+      await poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.waiting?.state === 'installed';
+        }),
+      );
+
+      // Closing the app and opening it again is the next start.
+      await page.close();
+      await newWorkerActive(context);
+      const next = await context.newPage();
+      await next.goto(server.url);
+      await next.getByText('Halvern', { exact: true }).first().waitFor();
+      assert.equal(await deployment(next), '2');
+    } finally {
+      await context.close();
+      await server.close();
+      await rm(site, { recursive: true, force: true });
+    }
+  });
+
+  test('a service worker that cannot be installed leaves the app working, with one log line', async () => {
+    const { page, context, logs, errors } = await openApp(browser, app.url, {
+      beforeLoad: (context) =>
+        context.route('**/sw.js', (route) => route.fulfill({ status: 404, body: 'Not found' })),
+    });
+    try {
+      const toggle = mainSwitch(page);
+      await toggle.click();
+      await toggle.getByText('LIGHT IS ON', { exact: true }).waitFor();
+      const failures = () =>
+        logs.filter((line) => line.startsWith('Service worker not registered: '));
+      await poll(() => failures().length > 0);
+      assert.equal(failures().length, 1, logs.join('\n'));
+      assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
