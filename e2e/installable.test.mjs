@@ -127,6 +127,10 @@ describe('offline', () => {
       const checkLines = () => logs.filter((line) => line.startsWith('Update check error: '));
       await poll(() => checkLines().length > 0);
       assert.equal(checkLines().length, 1, logs.join('\n'));
+
+      // Any address of the app opens it offline too, as the server's page fallback does.
+      await page.goto(`${app.url}/some/where?from=mail.example`);
+      await mainSwitch(page).getByText('LIGHT IS OFF', { exact: true }).waitFor();
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

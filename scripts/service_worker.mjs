@@ -26,8 +26,10 @@ const { count, size, warnings } = await generateSW({
   swDest: path.join(folder, 'sw.js'),
   // The bundle and the icon font are larger than Workbox's default limit of 2 MB.
   maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-  // Any address of the app opens the page, also offline.
+  // Any address of the app opens the page, also offline; an address of a file (one with an
+  // extension) stays that file, as the static server answers it.
   navigateFallback: '/index.html',
+  navigateFallbackDenylist: [/^[^?]*\/[^/?]*\.[^/?]*(\?.*)?$/],
   // The bundle's hashed names change with their content: no need for a second revision.
   dontCacheBustURLsMatching: /^_expo\/static\//,
   cleanupOutdatedCaches: true,
