@@ -3,5 +3,6 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-bench/*', 'e2e/.artifacts/*', 'coverage/*'] },
+  // The web type check's settings are JSON, though their name matches the config's *.web.* files.
+  { ignores: ['dist/*', 'dist-bench/*', 'e2e/.artifacts/*', 'coverage/*', 'tsconfig.web.json'] },
 ]);
