@@ -55,7 +55,7 @@ const overlaySettings = {
 };
 
 type SettingsTable = typeof overlaySettings;
-export type SettingKey = keyof SettingsTable;
+type SettingKey = keyof SettingsTable;
 
 /** The five settings' values, each of its stored type. */
 export type Settings = { [K in SettingKey]: StoredValue<SettingsTable[K]['stored']> };
@@ -72,7 +72,7 @@ export function pickSettings(changes: Partial<Settings>): Partial<Settings> {
 }
 
 /** The stored settings, and a text for each one whose stored value was damaged. */
-export interface StoredSettings {
+interface StoredSettings {
   settings: Settings;
   damaged: string[];
 }
