@@ -8,7 +8,7 @@ export { OverlayHostMethodError };
 
 let light: Light | null = null;
 
-/** The browser's overlay host, one handler for each method: the light is drawn over the app's own page. */
+/** The browser's overlay host, one handler for each method: it draws the light over the page. */
 const methods: Record<OverlayMethod, (argument: unknown) => Promise<unknown>> = {
   // A page may always draw over itself.
   checkPermission: async () => true,

@@ -1,6 +1,6 @@
+import type { SettingsMap } from '../OverlayHost.types';
 import { createLightLayer, paintLightLayer } from './LightLayer';
 import { notificationsGranted, showLightNotification } from './LightNotification';
-import type { SettingsMap } from '../OverlayHost.types';
 import { ScreenWakeLock } from './ScreenWakeLock';
 
 /** The light while it is on: its layer over the page, the wake lock and the notification. */
