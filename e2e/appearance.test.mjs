@@ -206,6 +206,37 @@ describe('switch, style tiles and swatches', () => {
       await context.close();
     }
   });
+
+  test('a damaged stored thickness costs only itself: a colour picked after it survives a reload', async () => {
+    const { page, context, errors, logs } = await openApp(browser, app.url);
+    const reload = async () => {
+      await page.reload();
+      await page.getByText('Halvern', { exact: true }).first().waitFor();
+    };
+    try {
+      await page.evaluate(() => {
+        localStorage.setItem('thickness', JSON.stringify({ type: 'int', value: 80 }));
+        localStorage.setItem('opacity', JSON.stringify({ type: 'double', value: 0.4 }));
+      });
+      await reload();
+      await page.getByRole('radio', { name: 'Pink', exact: true }).click();
+      await page.waitForFunction(() => localStorage.getItem('color') !== null);
+
+      logs.length = 0;
+      await reload();
+      await page.locator('[role="radio"][aria-label="Pink"][aria-checked="true"]').waitFor();
+      assert.equal(await storedColor(page), 0xffffc0cb);
+      assert.equal(await sliderValue(page, 'Thickness'), 150);
+      assert.equal(await sliderValue(page, 'Opacity'), 0.4);
+      assert.deepEqual(
+        logs.filter((line) => line.startsWith('Stored settings damaged')),
+        ['Stored settings damaged, defaults used: Preference "thickness" holds int, not double'],
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('the custom colour dialog', () => {

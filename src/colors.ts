@@ -20,10 +20,6 @@ function toByte(fraction: number): number {
   return Math.min(255, Math.max(0, Math.round(fraction * 255)));
 }
 
-export function alphaByte(argb: number): number {
-  return channel(argb, 24);
-}
-
 export function argbToFractions(argb: number): ColorFractions {
   return {
     a: channel(argb, 24) / 255,

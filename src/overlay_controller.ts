@@ -1,72 +1,61 @@
-import { invokeOverlayHost } from '../modules/overlay-host';
+import {
+  invokeOverlayHost,
+  type InvokeOverlayHost,
+  type OverlayMethod,
+  type SettingsMap,
+} from '../modules/overlay-host';
 import { config } from './config';
-import { unawaited } from './platform/log';
+import {
+  defaultSettings,
+  pickSettings,
+  readSettings,
+  settingsMap,
+  writeSettings,
+  type Settings,
+} from './overlay_settings';
+import { log, unawaited } from './platform/log';
 import { getPreferences, type Preferences } from './platform/preferences';
 import { StateNotifier, stateNotifierProvider } from './state/container';
 
 export type BorderStyle = 'solid' | 'gradient';
 
-interface AppOverlayStateFields {
+interface AppOverlayStateFields extends Settings {
   isActive: boolean;
   hasPermission: boolean;
   hasNotificationPermission: boolean;
-  /** Border thickness with its fraction; the host receives it truncated. */
-  thickness: number;
-  opacity: number;
-  /** 32-bit ARGB, always held as a non-negative number up to 0xFFFFFFFF. */
-  color: number;
-  useMaxBrightness: boolean;
-  /** A border style identifier; a stored value may be any text. */
-  animationType: string;
 }
 
 /** The light's state and settings. Immutable: every change is a new record from `copyWith`. */
 export class AppOverlayState implements Readonly<AppOverlayStateFields> {
-  readonly isActive: boolean;
-  readonly hasPermission: boolean;
-  readonly hasNotificationPermission: boolean;
-  readonly thickness: number;
-  readonly opacity: number;
-  readonly color: number;
-  readonly useMaxBrightness: boolean;
-  readonly animationType: string;
+  // Declared one by one for the reader; the constructor assigns them all at once.
+  readonly isActive!: boolean;
+  readonly hasPermission!: boolean;
+  readonly hasNotificationPermission!: boolean;
+  /** Border thickness with its fraction; the host receives it truncated. */
+  readonly thickness!: number;
+  readonly opacity!: number;
+  /** 32-bit ARGB, always held as a non-negative number up to 0xFFFFFFFF. */
+  readonly color!: number;
+  readonly useMaxBrightness!: boolean;
+  /** A border style identifier; a stored value may be any text. */
+  readonly animationType!: string;
 
   constructor(fields: AppOverlayStateFields) {
-    this.isActive = fields.isActive;
-    this.hasPermission = fields.hasPermission;
-    this.hasNotificationPermission = fields.hasNotificationPermission;
-    this.thickness = fields.thickness;
-    this.opacity = fields.opacity;
-    this.color = fields.color;
-    this.useMaxBrightness = fields.useMaxBrightness;
-    this.animationType = fields.animationType;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 
   copyWith(changes: Partial<AppOverlayStateFields> = {}): AppOverlayState {
     // An absent (or undefined) argument keeps the current value: no field can be cleared.
-    const pick = <K extends keyof AppOverlayStateFields>(key: K): AppOverlayStateFields[K] =>
-      changes[key] ?? this[key];
-    return new AppOverlayState({
-      isActive: pick('isActive'),
-      hasPermission: pick('hasPermission'),
-      hasNotificationPermission: pick('hasNotificationPermission'),
-      thickness: pick('thickness'),
-      opacity: pick('opacity'),
-      color: pick('color'),
-      useMaxBrightness: pick('useMaxBrightness'),
-      animationType: pick('animationType'),
-    });
+    const fields = Object.fromEntries(
+      Object.entries(this).map(([key, value]) => [
+        key,
+        changes[key as keyof AppOverlayStateFields] ?? value,
+      ]),
+    );
+    return new AppOverlayState(fields as AppOverlayStateFields);
   }
 }
-
-export const defaultSettings = {
-  thickness: 150.0,
-  opacity: 1.0,
-  color: 0xffffffff,
-  useMaxBrightness: true,
-  animationType: 'gradient',
-} as const;
 
 export const initialOverlayState = new AppOverlayState({
   isActive: false,
@@ -75,52 +64,13 @@ export const initialOverlayState = new AppOverlayState({
   ...defaultSettings,
 });
 
-export type SettingsUpdate = Partial<
-  Pick<
-    AppOverlayStateFields,
-    'thickness' | 'opacity' | 'color' | 'useMaxBrightness' | 'animationType'
-  >
->;
-
-/** What "startOverlay" and "updateSettings" carry, in this key order. */
-export interface SettingsMap {
-  thickness: number;
-  color: number;
-  opacity: number;
-  useMaxBrightness: boolean;
-  animationType: string;
-}
-
-export function settingsMap(state: AppOverlayState): SettingsMap {
-  return {
-    thickness: Math.trunc(state.thickness),
-    color: state.color,
-    opacity: state.opacity,
-    useMaxBrightness: state.useMaxBrightness,
-    animationType: state.animationType,
-  };
-}
-
-export type OverlayMethod =
-  | 'checkPermission'
-  | 'checkNotificationPermission'
-  | 'requestPermission'
-  | 'requestNotificationPermission'
-  | 'startOverlay'
-  | 'stopOverlay'
-  | 'updateSettings';
-
-export type OverlayTransport = (
-  channel: string,
-  method: OverlayMethod,
-  argument: SettingsMap | null,
-) => Promise<unknown>;
+export type SettingsUpdate = Partial<Settings>;
 
 /** The named method channel to the overlay host. */
 export class OverlayHostChannel {
   constructor(
     readonly name: string = config.overlayChannelName,
-    private readonly transport: OverlayTransport = invokeOverlayHost,
+    private readonly transport: InvokeOverlayHost = invokeOverlayHost,
   ) {}
 
   invokeMethod(method: OverlayMethod, argument: SettingsMap | null = null): Promise<unknown> {
@@ -136,7 +86,7 @@ export class OverlayHostChannel {
   }
 }
 
-export const DEBOUNCE_MS = 50;
+const DEBOUNCE_MS = 50;
 
 /**
  * The one owner of the light's state. Every change replaces the state as a whole, made from
@@ -167,20 +117,14 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
 
   private async _loadSettings(): Promise<void> {
     const prefs = await this._preferences();
-    const loaded = {
-      thickness: prefs.getDouble('thickness') ?? defaultSettings.thickness,
-      opacity: prefs.getDouble('opacity') ?? defaultSettings.opacity,
-      color: prefs.getInt('color') ?? defaultSettings.color,
-      useMaxBrightness: prefs.getBool('useMaxBrightness') ?? defaultSettings.useMaxBrightness,
-      animationType: prefs.getString('animationType') ?? defaultSettings.animationType,
-    };
-    this.state = this.state.copyWith(loaded);
+    const { settings, damaged } = readSettings(prefs);
+    this.state = this.state.copyWith(settings);
+    // The damaged values stay as they are until the user changes those settings.
+    if (damaged.length > 0) log(`Stored settings damaged, defaults used: ${damaged.join('; ')}`);
   }
 
   async updateSettings(changes: SettingsUpdate): Promise<void> {
-    // Only the five settings, even from an object that carries more (a whole state, say).
-    const { thickness, opacity, color, useMaxBrightness, animationType } = changes;
-    const settings = { thickness, opacity, color, useMaxBrightness, animationType };
+    const settings = pickSettings(changes);
     this.state = this.state.copyWith(settings);
     unawaited(this._writeSettings(settings));
     if (this.state.isActive) {
@@ -196,18 +140,9 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
     await this._channel.invokeMethod('updateSettings', settingsMap(this.state));
   }
 
-  /** Writes only the values given, each with its own type. */
   private async _writeSettings(changes: SettingsUpdate): Promise<void> {
     const prefs = await this._preferences();
-    const { thickness, opacity, color, useMaxBrightness, animationType } = changes;
-    const writes: Promise<void>[] = [];
-    if (thickness !== undefined) writes.push(prefs.setDouble('thickness', thickness));
-    if (opacity !== undefined) writes.push(prefs.setDouble('opacity', opacity));
-    if (color !== undefined) writes.push(prefs.setInt('color', color));
-    if (useMaxBrightness !== undefined)
-      writes.push(prefs.setBool('useMaxBrightness', useMaxBrightness));
-    if (animationType !== undefined) writes.push(prefs.setString('animationType', animationType));
-    await Promise.all(writes);
+    await Promise.all(writeSettings(prefs, changes));
   }
 
   async toggleOverlay(): Promise<void> {

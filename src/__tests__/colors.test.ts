@@ -1,10 +1,4 @@
-import {
-  alphaByte,
-  argbToCss,
-  argbToCssWithOpacity,
-  argbToFractions,
-  fractionsToArgb,
-} from '../colors';
+import { argbToCss, argbToCssWithOpacity, argbToFractions, fractionsToArgb } from '../colors';
 
 /** Every alpha byte, each with colour channels that together take every byte, plus the extremes. */
 function broadSample(): number[] {
@@ -46,7 +40,7 @@ describe('32-bit colours and channel fractions', () => {
     [0x80112233, '#11223380', 128],
   ])('%d reads as %s with alpha byte %d', (argb, css, alpha) => {
     expect(argbToCss(argb)).toBe(css);
-    expect(alphaByte(argb)).toBe(alpha);
+    expect(argbToFractions(argb).a).toBe(alpha / 255);
   });
 
   test('a glow colour keeps the channels and takes the given opacity', () => {

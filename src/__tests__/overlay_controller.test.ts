@@ -1,6 +1,6 @@
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
-import type { OverlayMethod, OverlayTransport, SettingsMap } from '../overlay_controller';
+import type { InvokeOverlayHost, OverlayMethod, SettingsMap } from '../../modules/overlay-host';
 
 type ControllerModule = typeof import('../overlay_controller');
 type OverlayNotifier = InstanceType<ControllerModule['OverlayNotifier']>;
@@ -40,7 +40,7 @@ class ScriptedHost {
   readonly calls: [OverlayMethod, SettingsMap | null][] = [];
   private readonly answers = new Map<OverlayMethod, () => Promise<unknown>>();
 
-  readonly transport: OverlayTransport = (_channel, method, argument) => {
+  readonly transport: InvokeOverlayHost = (_channel, method, argument) => {
     this.calls.push([method, argument]);
     const answer = this.answers.get(method);
     if (answer) return answer();
@@ -412,6 +412,14 @@ describe('the settings map', () => {
       expect(notifier.state.thickness).toBe(thickness);
     },
   );
+
+  test('a colour given in its signed form reaches the host unsigned', async () => {
+    const { notifier, host } = await started({ on: true });
+
+    void notifier.updateSettings({ color: -1 });
+    await wait(50);
+    expect(host.argumentsOf('updateSettings')).toEqual([{ ...defaultMap, color: 4294967295 }]);
+  });
 });
 
 describe('toggleOverlay', () => {
@@ -570,52 +578,217 @@ describe('failures', () => {
     animationType: stored('string', 'solid'),
   };
 
-  test.each<[string, Record<string, string>, ((disk: AsyncStorageStatic) => void) | null, RegExp]>([
+  const validSettings = {
+    thickness: 80.5,
+    opacity: 0.4,
+    color: 0xff2196f3,
+    useMaxBrightness: false,
+    animationType: 'solid',
+  };
+
+  test('the store cannot be obtained: the load fails, the initial settings stay and the app keeps working', async () => {
+    const app = await launch(validStore);
+    jest.mocked(app.disk.getAllKeys).mockRejectedValueOnce(new Error('disk unavailable'));
+    const notifier = app.create();
+    await settle();
+
+    expect({ ...notifier.state }).toEqual({
+      isActive: false,
+      hasPermission: true,
+      hasNotificationPermission: true,
+      ...defaults,
+    });
+    expect(app.log.mock.calls).toEqual([['Unhandled error: disk unavailable']]);
+
+    void notifier.updateSettings({ thickness: 37.6 });
+    await notifier.toggleOverlay();
+    expect(notifier.state).toMatchObject({ isActive: true, thickness: 37.6 });
+    expect(app.host.argumentsOf('startOverlay')).toEqual([{ ...defaultMap, thickness: 37 }]);
+    expect((await contents(app.disk)).thickness).toBe(stored('double', 37.6));
+  });
+
+  const damagedLine = (...reasons: string[]) =>
+    `Stored settings damaged, defaults used: ${reasons.join('; ')}`;
+
+  test.each<[string, Record<string, string>, string[]]>([
     [
-      'the store cannot be obtained',
-      {},
-      (disk) => jest.mocked(disk.getAllKeys).mockRejectedValueOnce(new Error('disk unavailable')),
-      /^Unhandled error: disk unavailable$/,
+      '"color" held as text',
+      { color: stored('string', '4294967295') },
+      ['Preference "color" holds string, not int'],
     ],
-    ['"color" held as text', { color: stored('string', '4294967295') }, null, /"color"/],
-    ['"thickness" held as an integer', { thickness: stored('int', 80) }, null, /"thickness"/],
-    ['"opacity" held as a boolean', { opacity: stored('bool', true) }, null, /"opacity"/],
+    [
+      '"thickness" held as an integer',
+      { thickness: stored('int', 80) },
+      ['Preference "thickness" holds int, not double'],
+    ],
+    [
+      '"opacity" held as a boolean',
+      { opacity: stored('bool', true) },
+      ['Preference "opacity" holds bool, not double'],
+    ],
     [
       '"useMaxBrightness" held as text',
       { useMaxBrightness: stored('string', 'true') },
-      null,
-      /"useMaxBrightness"/,
+      ['Preference "useMaxBrightness" holds string, not bool'],
     ],
     [
       '"animationType" held as a double',
       { animationType: stored('double', 1) },
-      null,
-      /"animationType"/,
+      ['Preference "animationType" holds double, not string'],
     ],
-    ['"color" not readable at all', { color: 'ff2196f3' }, null, /"color"/],
+    [
+      '"color" not readable at all',
+      { color: 'ff2196f3' },
+      ['Preference "color" holds an unreadable value, not int'],
+    ],
+    [
+      '"opacity" cut off mid-write',
+      { opacity: '{"type":"double","val' },
+      ['Preference "opacity" holds an unreadable value, not double'],
+    ],
+    [
+      '"thickness" NaN',
+      { thickness: stored('double', 'NaN') },
+      ['Preference "thickness" holds NaN, not a finite number'],
+    ],
+    [
+      '"opacity" Infinity',
+      { opacity: stored('double', 'Infinity') },
+      ['Preference "opacity" holds Infinity, not a finite number'],
+    ],
+    [
+      '"thickness" -Infinity',
+      { thickness: stored('double', '-Infinity') },
+      ['Preference "thickness" holds -Infinity, not a finite number'],
+    ],
+    [
+      'a negative "color"',
+      { color: stored('int', -1) },
+      ['Preference "color" holds -1, not a 32-bit colour'],
+    ],
+    [
+      'a "color" above 0xFFFFFFFF',
+      { color: stored('int', 0x100000000) },
+      ['Preference "color" holds 4294967296, not a 32-bit colour'],
+    ],
+    [
+      'a "color" with a fraction',
+      { color: stored('int', 4294967294.5) },
+      ['Preference "color" holds an unreadable value, not int'],
+    ],
+    [
+      'a "color" NaN, as JSON writes it',
+      { color: stored('int', NaN) },
+      ['Preference "color" holds an unreadable value, not int'],
+    ],
+    [
+      'a "color" Infinity',
+      { color: stored('int', 'Infinity') },
+      ['Preference "color" holds an unreadable value, not int'],
+    ],
+    [
+      '"thickness" and "color" both damaged',
+      { thickness: stored('int', 80), color: stored('double', 4294967295) },
+      ['Preference "thickness" holds int, not double', 'Preference "color" holds double, not int'],
+    ],
   ])(
-    '%s: the load fails, the initial settings stay and the app keeps working',
-    async (_case, bad, breakDisk, logged) => {
-      const app = await launch({ ...validStore, ...bad });
-      breakDisk?.(app.disk);
+    '%s: only what is damaged takes its default, in one log line; the rest loads and nothing is written back',
+    async (_case, bad, reasons) => {
+      const entries = { ...validStore, ...bad };
+      const app = await launch(entries);
       const notifier = app.create();
       await settle();
 
+      const damaged = Object.keys(bad) as (keyof typeof defaults)[];
+      const expected = { ...validSettings };
+      for (const key of damaged) Object.assign(expected, { [key]: defaults[key] });
       expect({ ...notifier.state }).toEqual({
         isActive: false,
         hasPermission: true,
         hasNotificationPermission: true,
-        ...defaults,
+        ...expected,
       });
-      expect(app.log.mock.calls).toEqual([[expect.stringMatching(logged)]]);
+      expect(app.log.mock.calls).toEqual([[damagedLine(...reasons)]]);
+      expect(await contents(app.disk)).toEqual(entries);
 
-      void notifier.updateSettings({ thickness: 37.6 });
+      void notifier.updateSettings({ opacity: 0.7 });
       await notifier.toggleOverlay();
-      expect(notifier.state).toMatchObject({ isActive: true, thickness: 37.6 });
-      expect(app.host.argumentsOf('startOverlay')).toEqual([{ ...defaultMap, thickness: 37 }]);
-      expect((await contents(app.disk)).thickness).toBe(stored('double', 37.6));
+      expect(app.host.argumentsOf('startOverlay')).toEqual([
+        {
+          thickness: Math.trunc(expected.thickness),
+          color: expected.color,
+          opacity: 0.7,
+          useMaxBrightness: expected.useMaxBrightness,
+          animationType: expected.animationType,
+        },
+      ]);
     },
   );
+
+  test.each([
+    ['colour 0, the bottom of its range,', { color: stored('int', 0) }, { color: 0 }],
+    ['opaque white', { color: stored('int', 0xffffffff) }, { color: 0xffffffff }],
+    [
+      "values outside the controls' ranges",
+      {
+        thickness: stored('double', -5),
+        opacity: stored('double', 7.5),
+        animationType: stored('string', 'neon'),
+      },
+      { thickness: -5, opacity: 7.5, animationType: 'neon' },
+    ],
+  ])('%s load unchanged, without a log line', async (_case, kept, settings) => {
+    const entries = { ...validStore, ...kept };
+    const app = await launch(entries);
+    const notifier = app.create();
+    await settle();
+
+    expect({ ...notifier.state }).toMatchObject({ ...validSettings, ...settings });
+    expect(app.log).not.toHaveBeenCalled();
+  });
+
+  test('a damaged "thickness" costs no later change: a colour picked and a thickness moved both survive restarts', async () => {
+    const pink = 0xffffc0cb;
+    const first = await launch({
+      thickness: stored('int', 80),
+      opacity: stored('double', 0.4),
+      animationType: stored('string', 'solid'),
+    });
+    const notifier = first.create();
+    await settle();
+    void notifier.updateSettings({ color: pink });
+    await settle();
+
+    const second = await relaunch(first);
+    const restarted = second.create();
+    await settle();
+    expect(restarted.state).toMatchObject({
+      thickness: 150,
+      opacity: 0.4,
+      color: pink,
+      animationType: 'solid',
+    });
+    expect(second.log.mock.calls).toEqual([
+      [damagedLine('Preference "thickness" holds int, not double')],
+    ]);
+
+    void restarted.updateSettings({ thickness: 37.6 });
+    await settle();
+    const third = await relaunch(second);
+    const again = third.create();
+    await settle();
+    expect({ ...again.state }).toEqual({
+      isActive: false,
+      hasPermission: true,
+      hasNotificationPermission: true,
+      thickness: 37.6,
+      opacity: 0.4,
+      color: pink,
+      useMaxBrightness: true,
+      animationType: 'solid',
+    });
+    expect(third.log).not.toHaveBeenCalled();
+  });
 
   test.each<[string, (disk: AsyncStorageStatic) => void, string[]]>([
     [

@@ -5,8 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { invokeOverlayHost } from '../../../modules/overlay-host';
-import type { OverlayMethod } from '../../overlay_controller';
+import { invokeOverlayHost, type OverlayMethod } from '../../../modules/overlay-host';
 import { ProviderScope } from '../../state/container';
 import { theme } from '../../theme';
 import { UpdateService } from '../../update_service';

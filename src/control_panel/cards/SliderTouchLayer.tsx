@@ -2,12 +2,7 @@ import { memo, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-export interface SliderTouchLayerProps {
-  /** The slider's label, which names its gestures. */
-  label: string;
-  /** A position the user moved the slider to, in pixels from the slider's left edge. */
-  onMove: (x: number) => void;
-}
+import type { SliderTouchLayerProps } from './SliderTouchLayer.types';
 
 /**
  * The slider's pointer handling on the device, on a layer of its own over the track: a drag

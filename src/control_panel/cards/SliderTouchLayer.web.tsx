@@ -1,6 +1,6 @@
 import { memo, useRef, type CSSProperties, type PointerEvent } from 'react';
 
-import type { SliderTouchLayerProps } from './SliderTouchLayer';
+import type { SliderTouchLayerProps } from './SliderTouchLayer.types';
 
 /** Movement along the track that makes a press a drag, as on the device. */
 const DRAG_SLOP = 3;

@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import type { OverlayMethod, SettingsMap } from '../OverlayHost.types';
 import { invokeOverlayHost, OverlayHostMethodError } from '../OverlayHost.web';
 import { bandStyle } from '../web/LightLayer';
 
@@ -14,8 +15,9 @@ const defaults = {
   animationType: 'gradient',
 };
 
+/** A call as it arrives from the device bridge: any method name, any argument. */
 function call(method: string, argument: unknown = null): Promise<unknown> {
-  return invokeOverlayHost(CHANNEL, method, argument);
+  return invokeOverlayHost(CHANNEL, method as OverlayMethod, argument as SettingsMap | null);
 }
 
 function layer(): HTMLElement | null {
@@ -203,11 +205,15 @@ describe('the host calls', () => {
     await expect(call('requestPermission')).resolves.toBeNull();
   });
 
-  test('any other method fails as not implemented', async () => {
-    const failure = call('setBrightness');
-    await expect(failure).rejects.toBeInstanceOf(OverlayHostMethodError);
-    await expect(failure).rejects.toMatchObject({ channel: CHANNEL, method: 'setBrightness' });
-  });
+  // Names that every object answers to are no methods of the host.
+  test.each(['setBrightness', 'toString', 'constructor', '__proto__'])(
+    'any other method, %s, fails as not implemented',
+    async (method) => {
+      const failure = call(method);
+      await expect(failure).rejects.toBeInstanceOf(OverlayHostMethodError);
+      await expect(failure).rejects.toMatchObject({ channel: CHANNEL, method });
+    },
+  );
 });
 
 describe('screen wake lock', () => {

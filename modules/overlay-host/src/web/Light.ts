@@ -1,6 +1,6 @@
+import type { SettingsMap } from '../OverlayHost.types';
 import { createLightLayer, paintLightLayer } from './LightLayer';
 import { notificationsGranted, showLightNotification } from './LightNotification';
-import type { LightSettings } from './LightSettings';
 import { ScreenWakeLock } from './ScreenWakeLock';
 
 /** The light while it is on: its layer over the page, the wake lock and the notification. */
@@ -10,12 +10,12 @@ export class Light {
   private notified = false;
   private notification: Notification | null = null;
 
-  constructor(settings: LightSettings) {
+  constructor(settings: SettingsMap) {
     this.apply(settings);
     document.body.appendChild(this.layer);
   }
 
-  apply(settings: LightSettings): void {
+  apply(settings: SettingsMap): void {
     paintLightLayer(this.layer, settings);
     if (settings.useMaxBrightness) this.wakeLock.hold();
     else this.wakeLock.release();

@@ -1,6 +1,6 @@
-import type { LightSettings } from './LightSettings';
+import type { SettingsMap } from '../OverlayHost.types';
 
-export const LIGHT_LAYER_ID = 'halvern-light';
+const LIGHT_LAYER_ID = 'halvern-light';
 
 // The highest z-index there is, so the light stays above the app's own dialogs and menus.
 const TOPMOST = '2147483647';
@@ -22,7 +22,7 @@ export function createLightLayer(): HTMLElement {
 }
 
 /** Draws the band for the settings and records them on the layer. */
-export function paintLightLayer(layer: HTMLElement, settings: LightSettings): void {
+export function paintLightLayer(layer: HTMLElement, settings: SettingsMap): void {
   const { thickness, color, opacity, useMaxBrightness, animationType } = settings;
   layer.dataset.thickness = String(thickness);
   layer.dataset.color = String(color);
@@ -43,7 +43,7 @@ export type BandStyle = Pick<
  * linear fade per edge, from the full colour at the edge to none at the band's width: a large
  * shadow blur would do the same but renders in blocks in some browsers.
  */
-export function bandStyle({ thickness, color, animationType }: LightSettings): BandStyle {
+export function bandStyle({ thickness, color, animationType }: SettingsMap): BandStyle {
   const band = Number.isFinite(thickness) && thickness > 0 ? thickness : 0;
   const [r, g, b, alpha] = argbChannels(color);
   const full = `rgba(${r}, ${g}, ${b}, ${alpha})`;

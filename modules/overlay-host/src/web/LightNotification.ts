@@ -1,4 +1,4 @@
-import { errorText, log } from '../../../../src/platform/log';
+import { logFailure } from './log';
 
 // One tag for the light's notification, so the browser replaces rather than stacks it.
 const LIGHT_NOTIFICATION_TAG = 'halvern-light';
@@ -13,7 +13,7 @@ export async function requestNotifications(): Promise<void> {
   try {
     await Notification.requestPermission();
   } catch (error) {
-    log(`Notification permission request failed: ${errorText(error)}`);
+    logFailure('Notification permission request failed', error);
   }
 }
 
@@ -26,7 +26,7 @@ export function showLightNotification(): Notification | null {
     });
   } catch (error) {
     // Some mobile browsers only show notifications from a service worker.
-    log(`Light notification failed: ${errorText(error)}`);
+    logFailure('Light notification failed', error);
     return null;
   }
 }

@@ -1,17 +1,7 @@
-/** The light's appearance as the app sends it with "startOverlay" and "updateSettings". */
-export interface LightSettings {
-  /** Band width in CSS pixels. */
-  thickness: number;
-  /** 32-bit ARGB, alpha in the top byte, as a non-negative number. */
-  color: number;
-  opacity: number;
-  useMaxBrightness: boolean;
-  /** "solid" or "gradient"; anything else draws as "solid". */
-  animationType: string;
-}
+import type { SettingsMap } from '../OverlayHost.types';
 
 /** Reads the settings map of a host call, failing the call when it is not one. */
-export function readLightSettings(argument: unknown): LightSettings {
+export function readLightSettings(argument: unknown): SettingsMap {
   if (typeof argument === 'object' && argument !== null) {
     const { thickness, color, opacity, useMaxBrightness, animationType } = argument as Record<
       string,

@@ -1,4 +1,4 @@
-import { errorText, log } from '../../../../src/platform/log';
+import { logFailure } from './log';
 
 /**
  * Keeps the screen on while held, where the browser offers a wake lock. A page cannot raise the
@@ -23,7 +23,7 @@ export class ScreenWakeLock {
     document.removeEventListener('visibilitychange', this.onVisibilityChange);
     const sentinel = this.sentinel;
     this.sentinel = null;
-    sentinel?.release().catch(logFailure);
+    sentinel?.release().catch(logWakeLockFailure);
   }
 
   private readonly onVisibilityChange = (): void => this.acquire();
@@ -36,7 +36,7 @@ export class ScreenWakeLock {
       (sentinel) => {
         this.requesting = false;
         if (!this.wanted) {
-          sentinel.release().catch(logFailure);
+          sentinel.release().catch(logWakeLockFailure);
           return;
         }
         this.sentinel = sentinel;
@@ -46,12 +46,12 @@ export class ScreenWakeLock {
       },
       (error: unknown) => {
         this.requesting = false;
-        logFailure(error);
+        logWakeLockFailure(error);
       },
     );
   }
 }
 
-function logFailure(error: unknown): void {
-  log(`Screen wake lock failed: ${errorText(error)}`);
+function logWakeLockFailure(error: unknown): void {
+  logFailure('Screen wake lock failed', error);
 }

@@ -1,0 +1,7 @@
+/** What the device's and the browser's slider touch layers both take. */
+export interface SliderTouchLayerProps {
+  /** The slider's label, which names its gestures. */
+  label: string;
+  /** A position the user moved the slider to, in pixels from the slider's left edge. */
+  onMove: (x: number) => void;
+}

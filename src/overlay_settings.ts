@@ -1,0 +1,131 @@
+import type { SettingsMap } from '../modules/overlay-host';
+import { PreferenceTypeError, type Preferences } from './platform/preferences';
+
+/** The store's typed reads and writes, by the type each setting is stored as. */
+const storeAccess = {
+  double: { read: 'getDouble', write: 'setDouble' },
+  int: { read: 'getInt', write: 'setInt' },
+  bool: { read: 'getBool', write: 'setBool' },
+  string: { read: 'getString', write: 'setString' },
+} as const;
+
+type StoredType = keyof typeof storeAccess;
+type StoredValue<T extends StoredType> = NonNullable<
+  ReturnType<Preferences[(typeof storeAccess)[T]['read']]>
+>;
+
+/** A rule a stored value must meet besides its type, and its name for the log. */
+interface Rule<V> {
+  test: (value: V) => boolean;
+  name: string;
+}
+
+interface Setting<T extends StoredType> {
+  /** The type the preference store holds it as, under the setting's name. */
+  stored: T;
+  /** The value before anything is stored, and in place of a stored value that is damaged. */
+  default: StoredValue<T>;
+  /** What a stored value must also be; one that is not loads as the default. */
+  rule?: Rule<StoredValue<T>>;
+  /** The form the host receives it in; unchanged without one. */
+  toHost?: (value: StoredValue<T>) => StoredValue<T>;
+}
+
+const setting = <T extends StoredType>(entry: Setting<T>): Setting<T> => entry;
+
+const finite: Rule<number> = { test: Number.isFinite, name: 'a finite number' };
+
+const argbColor: Rule<number> = {
+  test: (value) => Number.isInteger(value) && value >= 0 && value <= 0xffffffff,
+  name: 'a 32-bit colour',
+};
+
+/**
+ * The light's five settings, in the order they are written. Each one's preference key is its
+ * name. Neither the load nor the controller clamps a value into the controls' ranges.
+ */
+const overlaySettings = {
+  thickness: setting({ stored: 'double', default: 150.0, rule: finite, toHost: Math.trunc }),
+  opacity: setting({ stored: 'double', default: 1.0, rule: finite }),
+  // Held and stored as the unsigned 32-bit number, and sent as one, never as a negative number.
+  color: setting({ stored: 'int', default: 0xffffffff, rule: argbColor, toHost: (c) => c >>> 0 }),
+  useMaxBrightness: setting({ stored: 'bool', default: true }),
+  // A border style identifier; a stored value may be any text.
+  animationType: setting({ stored: 'string', default: 'gradient' }),
+};
+
+type SettingsTable = typeof overlaySettings;
+type SettingKey = keyof SettingsTable;
+
+/** The five settings' values, each of its stored type. */
+export type Settings = { [K in SettingKey]: StoredValue<SettingsTable[K]['stored']> };
+
+const settingKeys = Object.keys(overlaySettings) as SettingKey[];
+
+export const defaultSettings = Object.fromEntries(
+  settingKeys.map((key) => [key, overlaySettings[key].default]),
+) as Settings;
+
+/** Only the settings of an object that may carry more (a whole state, say). */
+export function pickSettings(changes: Partial<Settings>): Partial<Settings> {
+  return Object.fromEntries(settingKeys.map((key) => [key, changes[key]]));
+}
+
+/** The stored settings, and a text for each one whose stored value was damaged. */
+interface StoredSettings {
+  settings: Settings;
+  damaged: string[];
+}
+
+/** Reads each setting on its own: a damaged value gives its default and costs no other. */
+export function readSettings(prefs: Preferences): StoredSettings {
+  const settings: Record<string, unknown> = { ...defaultSettings };
+  const damaged: string[] = [];
+  for (const key of settingKeys) {
+    const { stored, rule } = overlaySettings[key] as Setting<StoredType>;
+    try {
+      const value = prefs[storeAccess[stored].read](key);
+      if (value === undefined) continue;
+      if (rule && !rule.test(value))
+        damaged.push(`Preference "${key}" holds ${value}, not ${rule.name}`);
+      else settings[key] = value;
+    } catch (error) {
+      // Another type, or no value at all that can be read.
+      if (!(error instanceof PreferenceTypeError)) throw error;
+      damaged.push(error.message);
+    }
+  }
+  return { settings: settings as Settings, damaged };
+}
+
+/** Writes only the values given, each under its key with its type, in the table's order. */
+export function writeSettings(prefs: Preferences, changes: Partial<Settings>): Promise<void>[] {
+  const writes: Promise<void>[] = [];
+  for (const key of settingKeys) {
+    const value = changes[key];
+    if (value === undefined) continue;
+    // The value is of the type its entry is stored as, which picks the write.
+    writes.push(prefs[storeAccess[overlaySettings[key].stored].write](key, value as never));
+  }
+  return writes;
+}
+
+/** The order in which the settings map's entries reach the host. */
+const settingsMapKeys = [
+  'thickness',
+  'color',
+  'opacity',
+  'useMaxBrightness',
+  'animationType',
+] as const satisfies readonly (keyof SettingsMap)[];
+
+/** What "startOverlay" and "updateSettings" carry, in the host's key order. */
+export function settingsMap(settings: Settings): SettingsMap {
+  const hostForm = (key: keyof SettingsMap) => {
+    const { toHost } = overlaySettings[key] as Setting<StoredType>;
+    return toHost ? toHost(settings[key]) : settings[key];
+  };
+  const map = {} as Record<keyof SettingsMap, unknown>;
+  for (const key of settingsMapKeys) map[key] = hostForm(key);
+  return map as SettingsMap;
+}
