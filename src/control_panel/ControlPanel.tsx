@@ -33,7 +33,7 @@ export function ControlPanel() {
   );
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView role="main" style={styles.screen}>
       <EntranceColumn style={styles.column}>
         <Header />
         <LightSwitch notifier={notifier} />

@@ -13,6 +13,7 @@ import { MaterialCommunityIcons } from '../icons';
 import type { OverlayNotifier } from '../overlay_controller';
 import { unawaited } from '../platform/log';
 import { outfit, palette } from '../theme';
+import { spacePresses } from './keyboard';
 
 const FILL_DURATION_MS = 400;
 const SCALE_DURATION_MS = 100;
@@ -48,6 +49,7 @@ export const MainToggle = memo(function MainToggle({ isActive, notifier }: MainT
     backgroundColor: interpolateColor(lit.get(), [0, 1], [UNLIT_FILL, palette.blue]),
   }));
 
+  const toggle = () => unawaited(notifier.toggleOverlay());
   const foreground = isActive ? palette.white : DIMMED;
   return (
     <Animated.View style={scaleStyle}>
@@ -56,13 +58,15 @@ export const MainToggle = memo(function MainToggle({ isActive, notifier }: MainT
         accessibilityRole="switch"
         accessibilityLabel="Light"
         aria-checked={isActive}
-        onPress={() => unawaited(notifier.toggleOverlay())}
+        onPress={toggle}
+        {...spacePresses(toggle)}
       >
         <Animated.View style={[styles.tile, fillStyle]}>
           <MaterialCommunityIcons
             name={isActive ? 'lightbulb' : 'lightbulb-outline'}
             size={48}
             color={foreground}
+            aria-hidden
           />
           <Text style={[styles.label, { color: foreground }]}>
             {isActive ? 'LIGHT IS ON' : 'LIGHT IS OFF'}

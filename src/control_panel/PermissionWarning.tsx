@@ -80,7 +80,7 @@ export const PermissionWarning = memo(function PermissionWarning({
   return (
     <Animated.View style={[styles.card, shakeStyle]}>
       <View style={styles.titleRow}>
-        <MaterialCommunityIcons name="alert" size={22} color={palette.orange} />
+        <MaterialCommunityIcons name="alert" size={22} color={palette.orange} aria-hidden />
         <Text variant="titleMedium" style={styles.title}>
           {title}
         </Text>

@@ -27,7 +27,12 @@ export const SuggestionButton = memo(function SuggestionButton() {
       onPress={() => void openFeedbackForm()}
       style={styles.tile}
     >
-      <MaterialCommunityIcons name="message-text-outline" size={20} color={palette.blue} />
+      <MaterialCommunityIcons
+        name="message-text-outline"
+        size={20}
+        color={palette.blue}
+        aria-hidden
+      />
       <Text style={styles.label}>Share Feedback or Suggestions</Text>
     </Pressable>
   );

@@ -57,11 +57,7 @@ export function ShimmerIcon({ name, size, color, periodMs, pulse = false }: Shim
   }));
 
   return (
-    <Animated.View
-      style={[{ width: size, height: size }, pulseStyle]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Animated.View style={[{ width: size, height: size }, pulseStyle]} aria-hidden>
       <MaterialIcons name={name} size={size} color={color} />
       <Animated.View style={[styles.window, { width: band, height: size }, windowStyle]}>
         <Animated.View style={[styles.glyph, { width: size, height: size }, glyphStyle]}>

@@ -37,7 +37,7 @@ export function CardTitle({ icon, title, readout }: CardTitleProps) {
 const TitleLabel = memo(function TitleLabel({ icon, title }: { icon: IconName; title: string }) {
   return (
     <>
-      <MaterialIcons name={icon} size={20} color={DIM_ICON} />
+      <MaterialIcons name={icon} size={20} color={DIM_ICON} aria-hidden />
       <Text variant="titleMedium" style={styles.title}>
         {title}
       </Text>

@@ -7,6 +7,7 @@ import { MaterialIcons } from '../../icons';
 import type { OverlayNotifier } from '../../overlay_controller';
 import { unawaited } from '../../platform/log';
 import { outfit, palette } from '../../theme';
+import { spacePresses } from '../keyboard';
 import { Card } from './Card';
 import { transition } from './transitions';
 
@@ -27,16 +28,18 @@ export const MaxBrightnessCard = memo(function MaxBrightnessCard({
   on,
   notifier,
 }: MaxBrightnessCardProps) {
+  const toggle = () => unawaited(notifier.updateSettings({ useMaxBrightness: !on }));
   return (
     <Card>
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel="Force Max Brightness"
         aria-checked={on}
-        onPress={() => unawaited(notifier.updateSettings({ useMaxBrightness: !on }))}
+        onPress={toggle}
         style={styles.row}
+        {...spacePresses(toggle)}
       >
-        <MaterialIcons name="wb-sunny" size={24} color={palette.orange} />
+        <MaterialIcons name="wb-sunny" size={24} color={palette.orange} aria-hidden />
         <View style={styles.texts}>
           <Text variant="titleMedium" style={styles.title}>
             Force Max Brightness
