@@ -8,7 +8,7 @@ import { outfit, palette } from '../theme';
 export const Header = memo(function Header() {
   return (
     <View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.title}>
         Halvern
       </Text>
       <Text variant="bodyLarge" style={styles.subtitle}>
