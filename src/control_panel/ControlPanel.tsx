@@ -13,7 +13,12 @@ import { EntranceColumn } from './EntranceColumn';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
 import { MainToggle } from './MainToggle';
-import { missingPermission, PermissionWarning, permissionWarnings } from './PermissionWarning';
+import {
+  missingPermission,
+  NotificationsBlockedHint,
+  PermissionWarning,
+  permissionWarnings,
+} from './PermissionWarning';
 import { SuggestionButton } from './SuggestionButton';
 
 /**
@@ -77,6 +82,7 @@ function Settings({ notifier, context }: SettingsProps) {
         // Keyed by the permission, so a different warning appears, and shakes, afresh.
         <View key={missing} style={styles.warning}>
           <PermissionWarning title={warning.title} message={warning.message} onEnable={onEnable} />
+          {missing === 'notification' ? <NotificationsBlockedHint /> : null}
         </View>
       ) : null}
     </>
