@@ -20,5 +20,5 @@ export const Header = memo(function Header() {
 
 const styles = StyleSheet.create({
   title: { ...outfit(700), fontSize: 32, lineHeight: 40, letterSpacing: -1, color: palette.white },
-  subtitle: { fontSize: 16, color: 'rgba(255, 255, 255, 0.6)' },
+  subtitle: { fontSize: 16, color: palette.white60 },
 });

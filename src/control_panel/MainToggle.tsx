@@ -18,8 +18,8 @@ import { spacePresses } from './keyboard';
 const FILL_DURATION_MS = 400;
 const SCALE_DURATION_MS = 100;
 const LIT_SCALE = 0.98;
-const UNLIT_FILL = 'rgba(255, 255, 255, 0.05)';
-const DIMMED = 'rgba(255, 255, 255, 0.3)';
+const UNLIT_FILL = palette.white05;
+const DIMMED = palette.white30;
 
 export interface MainToggleProps {
   isActive: boolean;

@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { MaterialIcons } from '../icons';
+import { palette } from '../theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -24,7 +25,7 @@ interface ShimmerIconProps {
   pulse?: boolean;
 }
 
-const SHEEN = 'rgba(255,255,255,0.3)';
+const SHEEN = palette.white30;
 
 /**
  * An icon with a sheen sweeping across it in a loop. The sheen is a white copy of the glyph

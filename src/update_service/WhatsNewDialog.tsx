@@ -58,7 +58,7 @@ export function WhatsNewDialog({ releaseNotes, close }: WhatsNewDialogProps) {
           style={dialogStyles.headerBand}
         >
           <View style={styles.backdropIcon} aria-hidden>
-            <MaterialIcons name="celebration" size={150} color="rgba(255,255,255,0.08)" />
+            <MaterialIcons name="celebration" size={150} color={palette.white08} />
           </View>
           <ShimmerIcon name="auto-awesome" size={48} color={palette.white} periodMs={3000} pulse />
           <Text style={dialogStyles.headerLabel}>{"WHAT'S NEW"}</Text>

@@ -85,6 +85,7 @@ function StyleTile({ option, selected, onPress, keys }: StyleTileProps) {
   );
 }
 
+/** The unselected tile's icon, as faint as its label (`palette.white50`). */
 const DIM = 0.5;
 const TILE_TRANSITION = transition(['backgroundColor', 'borderColor']);
 const FADE_TRANSITION = transition('opacity');
@@ -101,8 +102,8 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   tileSelected: { backgroundColor: palette.blue, borderColor: palette.blue },
-  tileIdle: { backgroundColor: 'rgba(255, 255, 255, 0.05)', borderColor: 'transparent' },
+  tileIdle: { backgroundColor: palette.white05, borderColor: 'transparent' },
   label: { fontSize: 14 },
   labelSelected: { ...outfit(700), color: palette.white },
-  labelIdle: { ...outfit(400), color: `rgba(255, 255, 255, ${DIM})` },
+  labelIdle: { ...outfit(400), color: palette.white50 },
 });

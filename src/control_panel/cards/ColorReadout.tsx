@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   },
   channel: { flex: 1, alignItems: 'center' },
   value: { color: palette.white, fontVariant: ['tabular-nums'] },
-  name: { color: 'rgba(255, 255, 255, 0.6)' },
+  name: { color: palette.white60 },
 });
