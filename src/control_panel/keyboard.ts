@@ -33,7 +33,8 @@ export interface RadioGroupItem {
 
 export interface RadioProps {
   ref: (view: View | null) => void;
-  tabIndex: 0 | -1;
+  /** The browser's Tab order only: on the device every radio stays within screen readers' reach. */
+  tabIndex?: 0 | -1;
   onKeyDown?: (event: KeyEvent) => void;
 }
 
@@ -64,7 +65,7 @@ export function useRadioGroup(
       ref: (view) => {
         views.current[index] = view;
       },
-      tabIndex: index === tabStop ? 0 : -1,
+      tabIndex: web ? (index === tabStop ? 0 : -1) : undefined,
       onKeyDown: web
         ? (event) => {
             const step = arrowSteps[event.key];
