@@ -76,7 +76,7 @@ function dialog(page) {
 }
 
 async function openColorDialog(page) {
-  await page.getByRole('button', { name: 'Custom color', exact: true }).click();
+  await page.getByRole('radio', { name: 'Custom color', exact: true }).click();
   await dialog(page).waitFor();
 }
 
@@ -251,7 +251,7 @@ describe('the custom colour dialog', () => {
       await dragInArea(page, 0.75, 0.2);
       // The button's old form may still be fading out beside the new one.
       await page.getByTestId('custom-color-current').first().waitFor();
-      assert.deepEqual(await checkedRadios(page), ['Gradient']);
+      assert.deepEqual(await checkedRadios(page), ['Gradient', 'Custom color']);
       const [r, g, b] = (await readout(page)).map((label) => Number(label.split(' ')[1]));
       const picked = (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
       await lightShows(page, 'color', String(picked));

@@ -119,4 +119,16 @@ export const palette = {
   blue: '#2196F3',
   orange: '#FF9800',
   white: '#FFFFFF',
+  // White at the strengths the panel and the dialogs draw with: fills, lines, dimmed texts.
+  white05: 'rgba(255, 255, 255, 0.05)',
+  white06: 'rgba(255, 255, 255, 0.06)',
+  white08: 'rgba(255, 255, 255, 0.08)',
+  white10: 'rgba(255, 255, 255, 0.1)',
+  white30: 'rgba(255, 255, 255, 0.3)',
+  white40: 'rgba(255, 255, 255, 0.4)',
+  white50: 'rgba(255, 255, 255, 0.5)',
+  white55: 'rgba(255, 255, 255, 0.55)',
+  white60: 'rgba(255, 255, 255, 0.6)',
+  white68: 'rgba(255, 255, 255, 0.68)',
+  white70: 'rgba(255, 255, 255, 0.7)',
 } as const;

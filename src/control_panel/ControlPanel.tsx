@@ -14,7 +14,12 @@ import { FullScreenControl } from './FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
 import { MainToggle } from './MainToggle';
-import { missingPermission, PermissionWarning, permissionWarnings } from './PermissionWarning';
+import {
+  missingPermission,
+  NotificationsBlockedHint,
+  PermissionWarning,
+  permissionWarnings,
+} from './PermissionWarning';
 import { SuggestionButton } from './SuggestionButton';
 
 /**
@@ -34,7 +39,7 @@ export function ControlPanel() {
   );
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView role="main" style={styles.screen}>
       <EntranceColumn style={styles.column}>
         <Header />
         <LightSwitch notifier={notifier} />
@@ -79,6 +84,7 @@ function Settings({ notifier, context }: SettingsProps) {
         // Keyed by the permission, so a different warning appears, and shakes, afresh.
         <View key={missing} style={styles.warning}>
           <PermissionWarning title={warning.title} message={warning.message} onEnable={onEnable} />
+          {missing === 'notification' ? <NotificationsBlockedHint /> : null}
         </View>
       ) : null}
     </>

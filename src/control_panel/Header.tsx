@@ -8,7 +8,7 @@ import { outfit, palette } from '../theme';
 export const Header = memo(function Header() {
   return (
     <View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.title}>
         Halvern
       </Text>
       <Text variant="bodyLarge" style={styles.subtitle}>
@@ -20,5 +20,5 @@ export const Header = memo(function Header() {
 
 const styles = StyleSheet.create({
   title: { ...outfit(700), fontSize: 32, lineHeight: 40, letterSpacing: -1, color: palette.white },
-  subtitle: { fontSize: 16, color: 'rgba(255, 255, 255, 0.6)' },
+  subtitle: { fontSize: 16, color: palette.white60 },
 });

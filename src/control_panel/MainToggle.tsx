@@ -13,12 +13,13 @@ import { MaterialCommunityIcons } from '../icons';
 import type { OverlayNotifier } from '../overlay_controller';
 import { unawaited } from '../platform/log';
 import { outfit, palette } from '../theme';
+import { spacePresses } from './keyboard';
 
 const FILL_DURATION_MS = 400;
 const SCALE_DURATION_MS = 100;
 const LIT_SCALE = 0.98;
-const UNLIT_FILL = 'rgba(255, 255, 255, 0.05)';
-const DIMMED = 'rgba(255, 255, 255, 0.3)';
+const UNLIT_FILL = palette.white05;
+const DIMMED = palette.white30;
 
 export interface MainToggleProps {
   isActive: boolean;
@@ -48,6 +49,7 @@ export const MainToggle = memo(function MainToggle({ isActive, notifier }: MainT
     backgroundColor: interpolateColor(lit.get(), [0, 1], [UNLIT_FILL, palette.blue]),
   }));
 
+  const toggle = () => unawaited(notifier.toggleOverlay());
   const foreground = isActive ? palette.white : DIMMED;
   return (
     <Animated.View style={scaleStyle}>
@@ -56,13 +58,15 @@ export const MainToggle = memo(function MainToggle({ isActive, notifier }: MainT
         accessibilityRole="switch"
         accessibilityLabel="Light"
         aria-checked={isActive}
-        onPress={() => unawaited(notifier.toggleOverlay())}
+        onPress={toggle}
+        {...spacePresses(toggle)}
       >
         <Animated.View style={[styles.tile, fillStyle]}>
           <MaterialCommunityIcons
             name={isActive ? 'lightbulb' : 'lightbulb-outline'}
             size={48}
             color={foreground}
+            aria-hidden
           />
           <Text style={[styles.label, { color: foreground }]}>
             {isActive ? 'LIGHT IS ON' : 'LIGHT IS OFF'}

@@ -11,6 +11,7 @@ import Animated, {
 import { MaterialCommunityIcons } from '../icons';
 import type { AppOverlayState, OverlayNotifier } from '../overlay_controller';
 import { outfit, palette } from '../theme';
+import { useNotificationsBlocked } from './notification_permission';
 
 export type MissingPermission = 'overlay' | 'notification';
 
@@ -80,7 +81,7 @@ export const PermissionWarning = memo(function PermissionWarning({
   return (
     <Animated.View style={[styles.card, shakeStyle]}>
       <View style={styles.titleRow}>
-        <MaterialCommunityIcons name="alert" size={22} color={palette.orange} />
+        <MaterialCommunityIcons name="alert" size={22} color={palette.orange} aria-hidden />
         <Text variant="titleMedium" style={styles.title}>
           {title}
         </Text>
@@ -102,6 +103,19 @@ export const PermissionWarning = memo(function PermissionWarning({
   );
 });
 
+/** Where blocked notifications can be allowed again; shown under the notification warning. */
+export function NotificationsBlockedHint() {
+  if (!useNotificationsBlocked()) return null;
+  return (
+    <Text variant="bodyMedium" style={styles.hint}>
+      {NOTIFICATIONS_BLOCKED}
+    </Text>
+  );
+}
+
+export const NOTIFICATIONS_BLOCKED =
+  'Notifications are blocked for this site: allow them in the site settings, behind the icon beside the address bar.';
+
 const styles = StyleSheet.create({
   card: {
     gap: 12,
@@ -113,6 +127,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { ...outfit(700), flex: 1, color: palette.orange },
-  message: { fontSize: 13, lineHeight: 18, color: 'rgba(255, 255, 255, 0.7)' },
+  message: { fontSize: 13, lineHeight: 18, color: palette.white70 },
   buttonLabel: outfit(700),
+  hint: { marginTop: 8, fontSize: 13, lineHeight: 18, color: palette.white70 },
 });

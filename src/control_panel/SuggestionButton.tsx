@@ -27,7 +27,12 @@ export const SuggestionButton = memo(function SuggestionButton() {
       onPress={() => void openFeedbackForm()}
       style={styles.tile}
     >
-      <MaterialCommunityIcons name="message-text-outline" size={20} color={palette.blue} />
+      <MaterialCommunityIcons
+        name="message-text-outline"
+        size={20}
+        color={palette.blue}
+        aria-hidden
+      />
       <Text style={styles.label}>Share Feedback or Suggestions</Text>
     </Pressable>
   );
@@ -43,8 +48,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.1)',
-    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    borderColor: palette.white10,
+    backgroundColor: palette.white05,
   },
   label: { ...outfit(600), fontSize: 15, color: palette.white },
 });

@@ -1,14 +1,17 @@
 import { useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ModalShell } from '../dialog/ModalShell';
 
 interface DialogFrameProps {
+  /** The dialog's title, which names it. */
+  title: string;
   /** Opacity of the black barrier behind the dialog. */
   barrierOpacity: number;
   /** How long the barrier takes to fade in, alongside the dialog's own entrance. */
@@ -18,57 +21,34 @@ interface DialogFrameProps {
   children: ReactNode;
 }
 
-function stayOpen(): void {}
-
-/** A modal layer over the whole app: a dimmed barrier with the dialog centred on it. */
-export function DialogFrame({ barrierOpacity, entranceMs, onDismiss, children }: DialogFrameProps) {
-  const insets = useSafeAreaInsets();
+/** The update dialogs' layer: a black barrier that fades in with the dialog centred on it. */
+export function DialogFrame({
+  title,
+  barrierOpacity,
+  entranceMs,
+  onDismiss,
+  children,
+}: DialogFrameProps) {
   const shown = useSharedValue(0);
   useEffect(() => {
     shown.value = withTiming(1, { duration: entranceMs, easing: Easing.linear });
   }, [shown, entranceMs]);
   const barrierStyle = useAnimatedStyle(() => ({ opacity: shown.value * barrierOpacity }));
 
-  const barrier = <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]} />;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onDismiss ?? stayOpen}
+    <ModalShell
+      title={title}
+      onDismiss={onDismiss}
+      margin={MARGIN}
+      barrier={<Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]} />}
     >
-      <View
-        style={[
-          styles.layer,
-          {
-            paddingTop: insets.top + 24,
-            paddingBottom: insets.bottom + 24,
-            paddingLeft: insets.left + 20,
-            paddingRight: insets.right + 20,
-          },
-        ]}
-      >
-        {onDismiss ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close dialog"
-            onPress={onDismiss}
-            style={StyleSheet.absoluteFill}
-          >
-            {barrier}
-          </Pressable>
-        ) : (
-          barrier
-        )}
-        {children}
-      </View>
-    </Modal>
+      {children}
+    </ModalShell>
   );
 }
 
+const MARGIN = { vertical: 24, horizontal: 20 };
+
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: '#000000' },
 });

@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { MaterialIcons } from '../icons';
+import { palette } from '../theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -24,7 +25,7 @@ interface ShimmerIconProps {
   pulse?: boolean;
 }
 
-const SHEEN = 'rgba(255,255,255,0.3)';
+const SHEEN = palette.white30;
 
 /**
  * An icon with a sheen sweeping across it in a loop. The sheen is a white copy of the glyph
@@ -57,11 +58,7 @@ export function ShimmerIcon({ name, size, color, periodMs, pulse = false }: Shim
   }));
 
   return (
-    <Animated.View
-      style={[{ width: size, height: size }, pulseStyle]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Animated.View style={[{ width: size, height: size }, pulseStyle]} aria-hidden>
       <MaterialIcons name={name} size={size} color={color} />
       <Animated.View style={[styles.window, { width: band, height: size }, windowStyle]}>
         <Animated.View style={[styles.glyph, { width: size, height: size }, glyphStyle]}>

@@ -51,7 +51,12 @@ export function UpdateDialog({ storeUrl, releaseNotes, isForced, close }: Update
   }));
 
   return (
-    <DialogFrame barrierOpacity={0.85} entranceMs={500} onDismiss={isForced ? undefined : close}>
+    <DialogFrame
+      title={title}
+      barrierOpacity={0.85}
+      entranceMs={500}
+      onDismiss={isForced ? undefined : close}
+    >
       <Animated.View style={[dialogStyles.card, entranceStyle]} accessibilityViewIsModal>
         <LinearGradient
           colors={dialogColors.updateBand}
@@ -69,7 +74,7 @@ export function UpdateDialog({ storeUrl, releaseNotes, isForced, close }: Update
           <Text style={dialogStyles.body}>{body}</Text>
           <View style={dialogStyles.notesBox}>
             <View style={styles.changelogHeading}>
-              <MaterialIcons name="history" size={16} color={dialogColors.faintText} />
+              <MaterialIcons name="history" size={16} color={dialogColors.faintText} aria-hidden />
               <Text style={styles.changelogLabel}>CHANGELOG</Text>
             </View>
             {releaseNotes ? <Text style={dialogStyles.notes}>{releaseNotes}</Text> : null}

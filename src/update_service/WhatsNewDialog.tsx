@@ -16,6 +16,8 @@ import { DialogFrame } from './DialogFrame';
 import { dialogColors, dialogStyles } from './dialog_style';
 import { ShimmerIcon } from './ShimmerIcon';
 
+const TITLE = 'Fresh Out of the Lab!';
+
 interface WhatsNewDialogProps {
   releaseNotes: string;
   close: () => void;
@@ -41,7 +43,7 @@ export function WhatsNewDialog({ releaseNotes, close }: WhatsNewDialogProps) {
   const buttonStyle = useAnimatedStyle(() => ({ transform: [{ scale: buttonScale.value }] }));
 
   return (
-    <DialogFrame barrierOpacity={0.9} entranceMs={600} onDismiss={close}>
+    <DialogFrame title={TITLE} barrierOpacity={0.9} entranceMs={600} onDismiss={close}>
       <Animated.View
         style={[dialogStyles.card, entranceStyle]}
         onLayout={(event) => {
@@ -55,15 +57,15 @@ export function WhatsNewDialog({ releaseNotes, close }: WhatsNewDialogProps) {
           end={{ x: 1, y: 1 }}
           style={dialogStyles.headerBand}
         >
-          <View style={styles.backdropIcon} accessibilityElementsHidden>
-            <MaterialIcons name="celebration" size={150} color="rgba(255,255,255,0.08)" />
+          <View style={styles.backdropIcon} aria-hidden>
+            <MaterialIcons name="celebration" size={150} color={palette.white08} />
           </View>
           <ShimmerIcon name="auto-awesome" size={48} color={palette.white} periodMs={3000} pulse />
           <Text style={dialogStyles.headerLabel}>{"WHAT'S NEW"}</Text>
         </LinearGradient>
         <ScrollView style={dialogStyles.scroll} contentContainerStyle={dialogStyles.content}>
           <Text accessibilityRole="header" style={dialogStyles.title}>
-            Fresh Out of the Lab!
+            {TITLE}
           </Text>
           <Text style={dialogStyles.body}>
             {

@@ -5,11 +5,11 @@ import { outfit, palette } from '../theme';
 /** The look both dialogs share: a dark card, a gradient header band, Outfit throughout. */
 export const dialogColors = {
   card: '#121922',
-  cardBorder: 'rgba(255,255,255,0.08)',
-  notesBox: 'rgba(255,255,255,0.05)',
-  notesBorder: 'rgba(255,255,255,0.06)',
-  dimmedText: 'rgba(255,255,255,0.68)',
-  faintText: 'rgba(255,255,255,0.5)',
+  cardBorder: palette.white08,
+  notesBox: palette.white05,
+  notesBorder: palette.white06,
+  dimmedText: palette.white68,
+  faintText: palette.white50,
   updateBand: ['#0D47A1', palette.blue, '#00B8D4'] as const,
   whatsNewBand: ['#4A148C', '#3949AB', palette.blue] as const,
   emphasis: [palette.blue, '#00B8D4'] as const,

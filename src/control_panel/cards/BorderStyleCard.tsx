@@ -6,6 +6,7 @@ import { MaterialIcons } from '../../icons';
 import type { OverlayNotifier } from '../../overlay_controller';
 import { unawaited } from '../../platform/log';
 import { outfit, palette } from '../../theme';
+import { useRadioGroup, type RadioProps } from '../keyboard';
 import { Card, CardTitle } from './Card';
 import { borderStyleOptions, type BorderStyleOption } from './options';
 import { transition } from './transitions';
@@ -20,17 +21,26 @@ export const BorderStyleCard = memo(function BorderStyleCard({
   animationType,
   notifier,
 }: BorderStyleCardProps) {
+  // Sent also when already selected: the tap is the user's choice either way.
+  const items = borderStyleOptions.map((option) => {
+    const choose = () => unawaited(notifier.updateSettings({ animationType: option.id }));
+    return { onPress: choose, onArrive: choose };
+  });
+  const radio = useRadioGroup(
+    items,
+    borderStyleOptions.findIndex((option) => option.id === animationType),
+  );
   return (
     <Card>
       <CardTitle icon="style" title="Border Style" />
       <View accessibilityRole="radiogroup" accessibilityLabel="Border Style" style={styles.row}>
-        {borderStyleOptions.map((option) => (
+        {borderStyleOptions.map((option, index) => (
           <StyleTile
             key={option.id}
             option={option}
             selected={animationType === option.id}
-            // Sent also when already selected: the tap is the user's choice either way.
-            onPress={() => unawaited(notifier.updateSettings({ animationType: option.id }))}
+            onPress={items[index].onPress}
+            keys={radio(index)}
           />
         ))}
       </View>
@@ -42,9 +52,10 @@ interface StyleTileProps {
   option: BorderStyleOption;
   selected: boolean;
   onPress: () => void;
+  keys: RadioProps;
 }
 
-function StyleTile({ option, selected, onPress }: StyleTileProps) {
+function StyleTile({ option, selected, onPress, keys }: StyleTileProps) {
   return (
     <Pressable
       accessibilityRole="radio"
@@ -52,12 +63,13 @@ function StyleTile({ option, selected, onPress }: StyleTileProps) {
       aria-checked={selected}
       onPress={onPress}
       style={styles.tileSlot}
+      {...keys}
     >
       <Animated.View
         style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle, TILE_TRANSITION]}
       >
         <Animated.View style={[{ opacity: selected ? 1 : DIM }, FADE_TRANSITION]}>
-          <MaterialIcons name={option.icon} size={24} color={palette.white} />
+          <MaterialIcons name={option.icon} size={24} color={palette.white} aria-hidden />
         </Animated.View>
         <Animated.Text
           style={[
@@ -73,6 +85,7 @@ function StyleTile({ option, selected, onPress }: StyleTileProps) {
   );
 }
 
+/** The unselected tile's icon, as faint as its label (`palette.white50`). */
 const DIM = 0.5;
 const TILE_TRANSITION = transition(['backgroundColor', 'borderColor']);
 const FADE_TRANSITION = transition('opacity');
@@ -89,8 +102,8 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   tileSelected: { backgroundColor: palette.blue, borderColor: palette.blue },
-  tileIdle: { backgroundColor: 'rgba(255, 255, 255, 0.05)', borderColor: 'transparent' },
+  tileIdle: { backgroundColor: palette.white05, borderColor: 'transparent' },
   label: { fontSize: 14 },
   labelSelected: { ...outfit(700), color: palette.white },
-  labelIdle: { ...outfit(400), color: `rgba(255, 255, 255, ${DIM})` },
+  labelIdle: { ...outfit(400), color: palette.white50 },
 });

@@ -37,7 +37,7 @@ export function CardTitle({ icon, title, readout }: CardTitleProps) {
 const TitleLabel = memo(function TitleLabel({ icon, title }: { icon: IconName; title: string }) {
   return (
     <>
-      <MaterialIcons name={icon} size={20} color={DIM_ICON} />
+      <MaterialIcons name={icon} size={20} color={DIM_ICON} aria-hidden />
       <Text variant="titleMedium" style={styles.title}>
         {title}
       </Text>
@@ -45,7 +45,7 @@ const TitleLabel = memo(function TitleLabel({ icon, title }: { icon: IconName; t
   );
 });
 
-const DIM_ICON = 'rgba(255, 255, 255, 0.7)';
+const DIM_ICON = palette.white70;
 
 const styles = StyleSheet.create({
   card: {
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.1)',
-    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    borderColor: palette.white10,
+    backgroundColor: palette.white05,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1, ...outfit(700), color: palette.white },

@@ -8,6 +8,7 @@ import type { OverlayNotifier } from '../../overlay_controller';
 import { unawaited } from '../../platform/log';
 import type { ScreenContext } from '../../platform/screen_context';
 import { palette } from '../../theme';
+import { useRadioGroup, type RadioProps } from '../keyboard';
 import { Card, CardTitle } from './Card';
 import { ColorWheel } from './ColorWheel';
 import { isCustomColor, presetColors, type PresetColor } from './options';
@@ -36,6 +37,20 @@ export const ColorCard = memo(function ColorCard({ color, notifier, context }: C
       ),
     );
 
+  // A tap on a swatch is sent also when it is already selected; the custom colour button is
+  // checked while the colour is custom, and an arrow key onto it only focuses it.
+  const items = [
+    ...presetColors.map((preset) => {
+      const choose = () => unawaited(notifier.updateSettings({ color: preset.argb }));
+      return { onPress: choose, onArrive: choose };
+    }),
+    { onPress: showColorPicker },
+  ];
+  const checked = isCustomColor(color)
+    ? presetColors.length
+    : presetColors.findIndex((preset) => preset.argb === color);
+  const radio = useRadioGroup(items, checked);
+
   return (
     <Card>
       <CardTitle icon="palette" title="Color Temperature" />
@@ -44,15 +59,20 @@ export const ColorCard = memo(function ColorCard({ color, notifier, context }: C
         accessibilityLabel="Color Temperature"
         style={styles.row}
       >
-        {presetColors.map((preset) => (
+        {presetColors.map((preset, index) => (
           <Swatch
             key={preset.argb}
             preset={preset}
-            selected={color === preset.argb}
-            onPress={() => unawaited(notifier.updateSettings({ color: preset.argb }))}
+            selected={index === checked}
+            onPress={items[index].onPress}
+            keys={radio(index)}
           />
         ))}
-        <CustomColorButton color={color} onPress={showColorPicker} />
+        <CustomColorButton
+          color={color}
+          onPress={showColorPicker}
+          keys={radio(presetColors.length)}
+        />
       </View>
     </Card>
   );
@@ -62,9 +82,10 @@ interface SwatchProps {
   preset: PresetColor;
   selected: boolean;
   onPress: () => void;
+  keys: RadioProps;
 }
 
-function Swatch({ preset, selected, onPress }: SwatchProps) {
+function Swatch({ preset, selected, onPress, keys }: SwatchProps) {
   return (
     <Pressable
       accessibilityRole="radio"
@@ -72,6 +93,7 @@ function Swatch({ preset, selected, onPress }: SwatchProps) {
       aria-checked={selected}
       onPress={onPress}
       style={styles.disc}
+      {...keys}
     >
       <Glow color={preset.argb} shown={selected} />
       <Animated.View
@@ -89,23 +111,28 @@ function Swatch({ preset, selected, onPress }: SwatchProps) {
 interface CustomColorButtonProps {
   color: number;
   onPress: () => void;
+  keys: RadioProps;
 }
 
 /**
- * The colour wheel. While the colour in use is none of the presets it is ringed in white and
- * shows that colour in its middle; otherwise it shows a plus sign.
+ * The colour wheel, the group's last radio: checked while the colour in use is none of the
+ * presets, when it is ringed in white and shows that colour in its middle; otherwise it shows
+ * a plus sign. Pressed in either form, it opens the custom colour dialog.
  */
-function CustomColorButton({ color, onPress }: CustomColorButtonProps) {
+function CustomColorButton({ color, onPress, keys }: CustomColorButtonProps) {
   const custom = isCustomColor(color);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel="Custom color"
+      accessibilityHint="Opens the color picker"
+      aria-checked={custom}
       onPress={onPress}
       style={styles.disc}
+      {...keys}
     >
       <Glow color={color} shown={custom} />
-      <View style={styles.wheel}>
+      <View style={styles.wheel} aria-hidden>
         <ColorWheel size={DISC} />
       </View>
       <Animated.View
@@ -131,7 +158,7 @@ function CustomColorButton({ color, onPress }: CustomColorButtonProps) {
             entering={FadeIn.duration(LOOK_MS)}
             exiting={FadeOut.duration(LOOK_MS)}
           >
-            <MaterialIcons name="add" size={20} color={palette.white} />
+            <MaterialIcons name="add" size={20} color={palette.white} aria-hidden />
           </Animated.View>
         )}
       </Animated.View>

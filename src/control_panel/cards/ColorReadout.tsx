@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Menu, Surface, Text } from 'react-native-paper';
 import { colorKit } from 'reanimated-color-picker';
 
+import { MaterialCommunityIcons } from '../../icons';
 import { palette, theme } from '../../theme';
 
 export const colorModels = ['RGB', 'HSV', 'HSL'] as const;
@@ -68,7 +69,15 @@ export function ColorReadout({ reading }: { reading: ColorReading }) {
       <View style={styles.modelSlot}>
         <Button
           mode="outlined"
-          icon={listOpen ? 'menu-up' : 'menu-down'}
+          // Drawn here rather than by name, so that it is hidden from screen readers.
+          icon={({ size, color }) => (
+            <MaterialCommunityIcons
+              name={listOpen ? 'menu-up' : 'menu-down'}
+              size={size}
+              color={color}
+              aria-hidden
+            />
+          )}
           accessibilityLabel={`Color model ${model}`}
           contentStyle={styles.modelButton}
           onPress={() => setListOpen((open) => !open)}
@@ -132,5 +141,5 @@ const styles = StyleSheet.create({
   },
   channel: { flex: 1, alignItems: 'center' },
   value: { color: palette.white, fontVariant: ['tabular-nums'] },
-  name: { color: 'rgba(255, 255, 255, 0.6)' },
+  name: { color: palette.white60 },
 });

@@ -38,10 +38,11 @@ function wedges(size: number): Wedge[] {
 /**
  * A disc filled with a sweep of the rainbow. SVG has no sweep gradient, so the disc is made
  * of thin wedges, each stroked in its own colour to close the hairline seams between them.
+ * Decoration only: whoever draws it hides it from screen readers.
  */
 export const ColorWheel = memo(function ColorWheel({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={size} height={size}>
       {wedges(size).map(({ d, color }) => (
         <Path key={d} d={d} fill={color} stroke={color} strokeWidth={0.5} />
       ))}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import ColorPicker, {
@@ -12,6 +12,7 @@ import ColorPicker, {
 } from 'reanimated-color-picker';
 
 import { argbToCss, argbToFractions, fractionsToArgb, type ColorFractions } from '../../colors';
+import { ModalShell } from '../../dialog/ModalShell';
 import type { OverlayNotifier } from '../../overlay_controller';
 import { unawaited } from '../../platform/log';
 import { palette, theme } from '../../theme';
@@ -53,51 +54,50 @@ export function CustomColorDialog({ notifier, openingColor, onClose }: CustomCol
     onClose();
   };
 
+  // The area is as wide as the dialog allows on a narrow screen, and never wider than 300.
+  const panelWidth = Math.min(PANEL_WIDTH, useWindowDimensions().width - 2 * (MARGIN + PADDING));
+
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-          onPress={onClose}
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-        />
-        <Surface
-          elevation={3}
-          role="dialog"
-          aria-modal
-          aria-label="Pick Custom Color"
-          style={styles.dialog}
+    <ModalShell
+      title={TITLE}
+      onDismiss={onClose}
+      animationType="fade"
+      margin={{ vertical: MARGIN, horizontal: MARGIN }}
+      barrier={<View style={[StyleSheet.absoluteFill, styles.barrier]} />}
+    >
+      <Surface elevation={3} style={styles.dialog}>
+        <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+          {TITLE}
+        </Text>
+        <ScrollView
+          style={styles.content}
+          contentContainerStyle={[styles.contentInner, { width: panelWidth }]}
         >
-          <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
-            Pick Custom Color
-          </Text>
-          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-            <PickerArea value={pickerValue} onChange={onPicked} />
-            <ColorReadout reading={reading} />
-          </ScrollView>
-          <View style={styles.actions}>
-            <Button mode="text" accessibilityLabel="Cancel" onPress={cancel}>
-              Cancel
-            </Button>
-            <Button mode="contained" accessibilityLabel="Select" onPress={onClose}>
-              Select
-            </Button>
-          </View>
-        </Surface>
-      </View>
-    </Modal>
+          <PickerArea value={pickerValue} width={panelWidth} onChange={onPicked} />
+          <ColorReadout reading={reading} />
+        </ScrollView>
+        <View style={styles.actions}>
+          <Button mode="text" accessibilityLabel="Cancel" onPress={cancel}>
+            Cancel
+          </Button>
+          <Button mode="contained" accessibilityLabel="Select" onPress={onClose}>
+            Select
+          </Button>
+        </View>
+      </Surface>
+    </ModalShell>
   );
 }
 
 interface PickerAreaProps {
   /** The colour at opening; the picker keeps what is picked after that itself. */
   value: string;
+  width: number;
   onChange: (colors: ColorFormatsObject) => void;
 }
 
 /** Saturation and value area over a hue slider; kept apart so a new reading does not redraw it. */
-const PickerArea = memo(function PickerArea({ value, onChange }: PickerAreaProps) {
+const PickerArea = memo(function PickerArea({ value, width, onChange }: PickerAreaProps) {
   return (
     <ColorPicker
       value={value}
@@ -107,7 +107,10 @@ const PickerArea = memo(function PickerArea({ value, onChange }: PickerAreaProps
       boundedThumb
     >
       <View style={styles.picker}>
-        <Panel1 style={styles.panel} accessibilityLabel="Saturation and value" />
+        <Panel1
+          style={[styles.panel, { width, height: width * 0.8 }]}
+          accessibilityLabel="Saturation and value"
+        />
         <HueSlider renderThumb={PureHueThumb} accessibilityLabel="Hue" style={styles.hue} />
       </View>
     </ColorPicker>
@@ -127,24 +130,27 @@ function PureHueThumb({ positionStyle, width, height }: RenderThumbProps) {
   );
 }
 
+const TITLE = 'Pick Custom Color';
 const PANEL_WIDTH = 300;
+/** Room around the dialog, and the dialog's own side padding. */
+const MARGIN = 12;
+const PADDING = 16;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   dialog: {
     maxHeight: '100%',
     paddingVertical: 24,
-    paddingHorizontal: 16,
+    paddingHorizontal: PADDING,
     borderRadius: 28,
     backgroundColor: theme.colors.elevation.level3,
   },
   title: { color: palette.white, marginBottom: 16, paddingHorizontal: 8 },
   content: { flexGrow: 0, flexShrink: 1 },
-  contentInner: { gap: 16, width: PANEL_WIDTH },
+  contentInner: { gap: 16 },
   picker: { gap: 16 },
   // Square corners, 0.8 of the width high.
-  panel: { width: PANEL_WIDTH, height: PANEL_WIDTH * 0.8, borderRadius: 0 },
+  panel: { borderRadius: 0 },
   hue: { borderRadius: 12 },
   hueThumb: { borderWidth: 3, borderColor: palette.white },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },

@@ -7,6 +7,7 @@ import { MaterialIcons } from '../../icons';
 import type { OverlayNotifier } from '../../overlay_controller';
 import { unawaited } from '../../platform/log';
 import { outfit, palette } from '../../theme';
+import { spacePresses } from '../keyboard';
 import { Card } from './Card';
 import { transition } from './transitions';
 
@@ -27,16 +28,18 @@ export const MaxBrightnessCard = memo(function MaxBrightnessCard({
   on,
   notifier,
 }: MaxBrightnessCardProps) {
+  const toggle = () => unawaited(notifier.updateSettings({ useMaxBrightness: !on }));
   return (
     <Card>
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel="Force Max Brightness"
         aria-checked={on}
-        onPress={() => unawaited(notifier.updateSettings({ useMaxBrightness: !on }))}
+        onPress={toggle}
         style={styles.row}
+        {...spacePresses(toggle)}
       >
-        <MaterialIcons name="wb-sunny" size={24} color={palette.orange} />
+        <MaterialIcons name="wb-sunny" size={24} color={palette.orange} aria-hidden />
         <View style={styles.texts}>
           <Text variant="titleMedium" style={styles.title}>
             Force Max Brightness
@@ -66,7 +69,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   texts: { flex: 1, gap: 2 },
   title: { ...outfit(700), color: palette.white },
-  subtitle: { color: 'rgba(255, 255, 255, 0.6)' },
+  subtitle: { color: palette.white60 },
   track: {
     width: TRACK_WIDTH,
     height: TRACK_HEIGHT,
@@ -76,8 +79,8 @@ const styles = StyleSheet.create({
   },
   trackOn: { backgroundColor: palette.orange, borderColor: palette.orange },
   trackOff: {
-    backgroundColor: 'rgba(255, 255, 255, 0.08)',
-    borderColor: 'rgba(255, 255, 255, 0.4)',
+    backgroundColor: palette.white08,
+    borderColor: palette.white40,
   },
   thumb: {
     width: THUMB,
@@ -90,7 +93,7 @@ const styles = StyleSheet.create({
     transform: [{ translateX: TRACK_WIDTH - 4 - THUMB - 2 * INSET }, { scale: 1 }],
   },
   thumbOff: {
-    backgroundColor: 'rgba(255, 255, 255, 0.55)',
+    backgroundColor: palette.white55,
     transform: [{ translateX: 0 }, { scale: 0.7 }],
   },
 });

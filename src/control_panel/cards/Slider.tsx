@@ -101,7 +101,8 @@ export const Slider = memo(function Slider({
       accessibilityLabel={label}
       aria-valuemin={min}
       aria-valuemax={max}
-      aria-valuenow={shown}
+      // Rounded so that a screen reader is not handed a value like 142.04000000000002.
+      aria-valuenow={Math.round(shown * 1e4) / 1e4}
       aria-valuetext={valueText}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}

@@ -40,7 +40,7 @@ const showWhatsNew = (releaseNotes = 'Fixes') =>
   openOver((context) => UpdateService._showWhatsNewDialog(context, releaseNotes));
 
 const backAction = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-// Screen readers stay inside the dialog, so the barrier is found among hidden elements.
+// The barrier answers a tap but is no control: screen readers never meet it.
 const barrier = () => screen.queryByLabelText('Close dialog', { includeHiddenElements: true });
 const isOpen = () => screen.UNSAFE_queryByType(Modal) !== null;
 
@@ -89,7 +89,7 @@ describe('optional update dialog', () => {
 
   test.each([
     ['LATER', () => fireEvent.press(screen.getByRole('button', { name: 'LATER' }))],
-    ['the barrier', () => fireEvent.press(barrier()!)],
+    ['the barrier', () => fireEvent(barrier()!, 'responderRelease')],
     ['the back action', backAction],
   ])('%s closes it and stores nothing', async (_way, close) => {
     await showUpdate(false);
@@ -159,7 +159,7 @@ describe("what's-new dialog", () => {
 
   test.each([
     ['CONTINUE', () => fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }))],
-    ['the barrier', () => fireEvent.press(barrier()!)],
+    ['the barrier', () => fireEvent(barrier()!, 'responderRelease')],
     ['the back action', backAction],
   ])('%s closes it', async (_way, close) => {
     await showWhatsNew();

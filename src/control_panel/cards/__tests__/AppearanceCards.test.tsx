@@ -134,8 +134,13 @@ describe('each control sends exactly its one named value', () => {
 describe('what the cards select', () => {
   test.each<[string, Stored, string[], 'plus' | 'current']>([
     ['a preset colour', { color: 0xffffe4b5 }, ['Gradient', 'Warm amber'], 'plus'],
-    ['a preset with another alpha byte', { color: 0x80ffe4b5 }, ['Gradient'], 'current'],
-    ['one bit off a preset', { color: 0xffffe4b4 }, ['Gradient'], 'current'],
+    [
+      'a preset with another alpha byte',
+      { color: 0x80ffe4b5 },
+      ['Gradient', 'Custom color'],
+      'current',
+    ],
+    ['one bit off a preset', { color: 0xffffe4b4 }, ['Gradient', 'Custom color'], 'current'],
     ['the solid style', { animationType: 'solid' }, ['Solid', 'White'], 'plus'],
     ['a style in other letter case', { animationType: 'Solid' }, ['White'], 'plus'],
     ['an unknown style', { animationType: 'neon' }, ['White'], 'plus'],
@@ -185,11 +190,18 @@ function pick(css: string): void {
 }
 
 async function openDialog(): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: 'Custom color' }));
+  fireEvent.press(radio('Custom color'));
   // The dialog's code is fetched on its first opening.
   await act(async () => {});
   expect(screen.getByText('Pick Custom Color')).toBeTruthy();
 }
+
+// The barrier answers a tap but is hidden from screen readers, who close with the back action.
+const tapBarrier = () =>
+  fireEvent(
+    screen.getByLabelText('Close dialog', { includeHiddenElements: true }),
+    'responderRelease',
+  );
 
 const dialogShown = () => screen.queryByText('Pick Custom Color') !== null;
 
@@ -203,7 +215,7 @@ describe('the custom colour dialog', () => {
     pick('#00ff00');
     pick('#123456');
     expect(sent()).toEqual([{ color: 0xffff0000 }, { color: 0xff00ff00 }, { color: 0xff123456 }]);
-    expect(checkedRadios()).toEqual(['Gradient']);
+    expect(checkedRadios()).toEqual(['Gradient', 'Custom color']);
     expect(screen.getByTestId('custom-color-current')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -222,7 +234,7 @@ describe('the custom colour dialog', () => {
 
   test.each<[string, () => void]>([
     ['Select', () => fireEvent.press(screen.getByRole('button', { name: 'Select' }))],
-    ['a tap outside', () => fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }))],
+    ['a tap outside', () => tapBarrier()],
     ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('%s closes it and keeps the colour last picked', async (_way, close) => {
     const { notifier, sent } = await renderCards({ color: 0xffffc0cb });

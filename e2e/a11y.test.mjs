@@ -1,0 +1,388 @@
+// Keyboard and screen-reader use in a browser: an accessibility audit of the panel and of each
+// dialog, the keys of the switches and option groups, where the focus goes as dialogs open and
+// close, a narrow screen, and the notification permission answered in the browser.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { after, before, describe, test } from 'node:test';
+
+import { SEED_ROW, startPostgrestFixture } from './fixtures/postgrest.mjs';
+import { BACKEND_ORIGIN, launchBrowser, mainSwitch, openApp, startApp } from './harness.mjs';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
+
+let app;
+let browser;
+let backend;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+  backend = await startPostgrestFixture();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+  await backend?.close();
+});
+
+const optional = { ...SEED_ROW, latest_version_code: 13, min_version_code: 10 };
+const whatsNew = { ...SEED_ROW, latest_version_code: 12, min_version_code: 10 };
+
+/** Opens the app, with the table holding `row` if one is given; closes it after `body`. */
+async function withApp(body, { row, ...options } = {}) {
+  if (row) backend.respond({ row });
+  const opened = await openApp(browser, app.url, { backend: row && backend.origin, ...options });
+  try {
+    await body(opened);
+  } finally {
+    await opened.context.close();
+  }
+}
+
+/** Lets the entrance and any dialog's own entrance finish. */
+async function settle(page) {
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+}
+
+/**
+ * The audit's serious and critical findings, less the contrast of two pairings of the app's
+ * own colours that it keeps on purpose: the switch's "LIGHT IS OFF" in white at 30 %, and
+ * white on the seed blue.
+ */
+async function seriousFindings(page) {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => (await window.axe.run()).violations);
+  const keptColours = (node) => {
+    const data = node.any[0]?.data ?? {};
+    return (
+      /LIGHT IS OFF/.test(node.html) || (data.fgColor === '#ffffff' && data.bgColor === '#2196f3')
+    );
+  };
+  return violations
+    .filter((violation) => ['serious', 'critical'].includes(violation.impact))
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => violation.id !== 'color-contrast' || !keptColours(node))
+        .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+    );
+}
+
+const radio = (page, name) => page.getByRole('radio', { name, exact: true });
+
+/** What has the focus, by its label (or its text, for an unlabelled element). */
+function focused(page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('aria-label') ?? element?.textContent ?? null;
+  });
+}
+
+async function checkedRadios(page) {
+  return page
+    .locator('[role="radio"][aria-checked="true"]')
+    .evaluateAll((radios) => radios.map((element) => element.getAttribute('aria-label')));
+}
+
+/** Waits until exactly the radios `names` are checked. */
+async function checkedAre(page, names) {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('[role="radio"][aria-checked="true"]')]
+        .map((element) => element.getAttribute('aria-label'))
+        .join() === expected.join(),
+    names,
+  );
+}
+
+const storedValue = (page, key) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null')?.value, key);
+
+/** Opens the app with the version read held back until the returned `release` is called. */
+function heldBackend() {
+  let release;
+  const gate = new Promise((resolve) => (release = resolve));
+  const beforeLoad = (context) =>
+    context.route(`${BACKEND_ORIGIN}/**`, async (route) => {
+      await gate;
+      await route.fallback();
+    });
+  return { release, beforeLoad };
+}
+
+describe('accessibility audit', () => {
+  test('the panel', async () => {
+    await withApp(async ({ page }) => {
+      await settle(page);
+      assert.deepEqual(await seriousFindings(page), []);
+      assert.equal(await page.getByRole('main').count(), 1, 'one main landmark');
+      // No icon glyph (the fonts' private-use code points) is part of what a screen reader reads.
+      const tree = await page.locator('body').ariaSnapshot();
+      assert.match(tree, /LIGHT IS OFF/);
+      assert.doesNotMatch(tree, /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u, tree);
+    });
+  });
+
+  test('the custom colour dialog', async () => {
+    await withApp(async ({ page }) => {
+      await radio(page, 'Custom color').click();
+      await page.getByRole('dialog', { name: 'Pick Custom Color' }).waitFor();
+      await settle(page);
+      assert.deepEqual(await seriousFindings(page), []);
+    });
+  });
+
+  for (const [kind, row, title] of [
+    ['the update dialog', optional, 'Enhance Your Experience'],
+    ["the what's-new dialog", whatsNew, 'Fresh Out of the Lab!'],
+  ]) {
+    test(kind, async () => {
+      await withApp(
+        async ({ page }) => {
+          await page.getByRole('dialog', { name: title }).waitFor();
+          await settle(page);
+          assert.deepEqual(await seriousFindings(page), []);
+        },
+        { row: { ...row, release_notes: 'Fixes\\nMore colours' } },
+      );
+    });
+  }
+});
+
+describe('keyboard', () => {
+  test('Space toggles both switches, as Enter does', async () => {
+    await withApp(async ({ page }) => {
+      await mainSwitch(page).focus();
+      await page.keyboard.press('Space');
+      await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
+      await page.keyboard.press('Enter');
+      await mainSwitch(page).getByText('LIGHT IS OFF', { exact: true }).waitFor();
+
+      const brightness = page.getByRole('switch', { name: 'Force Max Brightness' });
+      await brightness.focus();
+      await page.keyboard.press('Space');
+      await page.waitForFunction(() => localStorage.getItem('useMaxBrightness') !== null);
+      assert.equal(await brightness.getAttribute('aria-checked'), 'false');
+      assert.equal(await storedValue(page, 'useMaxBrightness'), false);
+      await page.keyboard.press('Space');
+      await page.waitForFunction(
+        () => JSON.parse(localStorage.getItem('useMaxBrightness')).value === true,
+      );
+      assert.equal(await brightness.getAttribute('aria-checked'), 'true');
+    });
+  });
+
+  test('each option group is one Tab stop, at its checked option', async () => {
+    await withApp(async ({ page }) => {
+      await page.getByRole('switch', { name: 'Force Max Brightness' }).focus();
+      const stops = [];
+      for (let i = 0; i < 3; i++) {
+        await page.keyboard.press('Tab');
+        stops.push(await focused(page));
+      }
+      assert.deepEqual(stops, ['Gradient', 'White', 'ENABLE NOW']);
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focused(page), 'White');
+    });
+  });
+
+  test('arrow keys choose round the border styles, and send each choice', async () => {
+    await withApp(async ({ page }) => {
+      await radio(page, 'Gradient').focus();
+      for (const [key, style] of [
+        ['ArrowLeft', 'Solid'],
+        ['ArrowRight', 'Gradient'],
+        ['ArrowDown', 'Solid'],
+        ['ArrowUp', 'Gradient'],
+      ]) {
+        await page.keyboard.press(key);
+        assert.equal(await focused(page), style, key);
+        await page.waitForFunction(
+          (id) => JSON.parse(localStorage.getItem('animationType') ?? 'null')?.value === id,
+          style.toLowerCase(),
+        );
+        await checkedAre(page, [style, 'White']);
+      }
+    });
+  });
+
+  test('arrow keys choose the swatches; the custom colour button is focused, not chosen', async () => {
+    await withApp(async ({ page }) => {
+      await radio(page, 'White').focus();
+      await page.keyboard.press('ArrowRight');
+      assert.equal(await focused(page), 'Warm amber');
+      await page.waitForFunction(() => localStorage.getItem('color') !== null);
+      assert.equal(await storedValue(page, 'color'), 4294960309);
+      await checkedAre(page, ['Gradient', 'Warm amber']);
+
+      await page.keyboard.press('ArrowLeft');
+      assert.equal(await focused(page), 'White');
+      await checkedAre(page, ['Gradient', 'White']);
+      // Round the start to the custom colour button: it takes the focus, the colour stays.
+      await page.keyboard.press('ArrowLeft');
+      assert.equal(await focused(page), 'Custom color');
+      await settle(page);
+      assert.deepEqual(await checkedRadios(page), ['Gradient', 'White']);
+      assert.equal(await storedValue(page, 'color'), 4294967295);
+      assert.equal(await page.getByRole('dialog').count(), 0);
+    });
+  });
+
+  test('a custom colour checks the custom colour button, which is then the Tab stop', async () => {
+    const custom = (context) =>
+      context.addInitScript(() =>
+        localStorage.setItem('color', JSON.stringify({ type: 'int', value: 0xff336699 })),
+      );
+    await withApp(
+      async ({ page }) => {
+        await checkedAre(page, ['Gradient', 'Custom color']);
+        await radio(page, 'Gradient').focus();
+        await page.keyboard.press('Tab');
+        assert.equal(await focused(page), 'Custom color');
+      },
+      { beforeLoad: custom },
+    );
+  });
+});
+
+describe('dialog focus', () => {
+  test('the custom colour dialog takes the focus, keeps it, and hands it back', async () => {
+    await withApp(async ({ page }) => {
+      const dialog = page.getByRole('dialog', { name: 'Pick Custom Color' });
+      for (const [open, close] of [
+        ['Space', () => page.keyboard.press('Escape')],
+        ['Enter', () => page.getByRole('button', { name: 'Select', exact: true }).click()],
+      ]) {
+        await radio(page, 'Custom color').focus();
+        await page.keyboard.press(open);
+        await dialog.waitFor();
+        await page.waitForFunction(() =>
+          document.querySelector('[role="dialog"]')?.contains(document.activeElement),
+        );
+        assert.equal(await focused(page), 'Saturation and value', 'its first control');
+
+        // Tab goes round the dialog's own controls; the panel behind it is out of reach.
+        for (let i = 0; i < 8; i++) {
+          await page.keyboard.press('Tab');
+          const inside = await page.evaluate(() =>
+            document.querySelector('[role="dialog"]').contains(document.activeElement),
+          );
+          assert.ok(inside, `Tab ${i + 1} left the dialog for ${await focused(page)}`);
+        }
+        const panelHidden = await page
+          .getByRole('main')
+          .evaluate((main) => main.closest('[inert], [aria-hidden="true"]') !== null);
+        assert.ok(panelHidden, 'the panel behind the dialog is inert');
+
+        await close();
+        await dialog.waitFor({ state: 'hidden' });
+        assert.equal(await focused(page), 'Custom color', `after opening with ${open}`);
+        assert.equal(await page.locator('[inert], [aria-hidden="true"] main').count(), 0);
+      }
+    });
+  });
+
+  test('the update dialog takes the focus from where it was, and hands it back there', async () => {
+    const held = heldBackend();
+    await withApp(
+      async ({ page }) => {
+        await page.getByRole('slider', { name: 'Thickness', exact: true }).focus();
+        held.release();
+        const dialog = page.getByRole('dialog', { name: 'Enhance Your Experience' });
+        await dialog.waitFor();
+        await page.waitForFunction(() =>
+          document.querySelector('[role="dialog"]')?.contains(document.activeElement),
+        );
+        assert.equal(await focused(page), 'LATER');
+
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'hidden' });
+        assert.equal(await focused(page), 'Thickness');
+      },
+      { row: optional, beforeLoad: held.beforeLoad },
+    );
+  });
+
+  test('on a 320 px screen the custom colour dialog shows whole', async () => {
+    const viewport = { width: 320, height: 640 };
+    await withApp(
+      async ({ page }) => {
+        await radio(page, 'Custom color').click();
+        const dialog = page.getByRole('dialog', { name: 'Pick Custom Color' });
+        await dialog.waitFor();
+        await settle(page);
+        const outside = await dialog.evaluate((root, width) => {
+          const cut = [];
+          for (const element of root.querySelectorAll('*')) {
+            const { left, right, width: w } = element.getBoundingClientRect();
+            if (w > 0 && (left < 0 || right > width)) cut.push(element.outerHTML.slice(0, 80));
+          }
+          return cut;
+        }, viewport.width);
+        assert.deepEqual(outside, []);
+        const area = await page.getByLabel('Saturation and value').boundingBox();
+        assert.ok(Math.abs(area.height - 0.8 * area.width) <= 1, JSON.stringify(area));
+      },
+      { viewport },
+    );
+  });
+});
+
+/**
+ * Sets the page's notification permission as the user would in the browser, "denied"
+ * included, which Playwright's own permission calls cannot set.
+ */
+async function permissionSetter(context, page) {
+  const pageSession = await context.newCDPSession(page);
+  const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+  await pageSession.detach();
+  const session = await browser.newBrowserCDPSession();
+  const set = (state) =>
+    session.send('Browser.setPermission', {
+      permission: { name: 'notifications' },
+      setting: state,
+      origin: new URL(app.url).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+  set.detach = () => session.detach();
+  return set;
+}
+
+describe('notification permission answered in the browser', () => {
+  const warning = (page) => page.getByText('Notification Permission', { exact: true });
+  const hint = (page) => page.getByText(/^Notifications are blocked for this site/);
+
+  test('granted: the warning goes without the page being left', async () => {
+    await withApp(async ({ page, context }) => {
+      await warning(page).waitFor();
+      assert.equal(await hint(page).count(), 0);
+      await context.grantPermissions(['notifications']);
+      await warning(page).waitFor({ state: 'hidden' });
+    });
+  });
+
+  test('blocked: a line under the warning says where to allow them; allowed, both go', async () => {
+    await withApp(async ({ page, context }) => {
+      await warning(page).waitFor();
+      const setting = await permissionSetter(context, page);
+      try {
+        await setting('denied');
+        await hint(page).waitFor();
+        assert.ok(await warning(page).isVisible(), 'the warning stays');
+        const [card, line] = [
+          await page.getByRole('button', { name: 'ENABLE NOW' }).boundingBox(),
+          await hint(page).boundingBox(),
+        ];
+        assert.ok(line.y >= card.y + card.height, 'the line stands under the warning');
+
+        await setting('granted');
+        await warning(page).waitFor({ state: 'hidden' });
+        assert.equal(await hint(page).count(), 0);
+      } finally {
+        await setting.detach();
+      }
+    });
+  });
+});

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import type { OverlayNotifier, SettingsUpdate } from '../../overlay_controller';
+import type { ScreenContext } from '../../platform/screen_context';
+import { BorderStyleCard } from '../cards/BorderStyleCard';
+import { ColorCard } from '../cards/ColorCard';
+import { MaxBrightnessCard } from '../cards/MaxBrightnessCard';
+
+// The keys are those of a browser: the device's screen readers press and adjust controls
+// through their own actions.
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+});
+
+function fakeNotifier() {
+  const updateSettings = jest.fn(async (_update: SettingsUpdate) => {});
+  return { notifier: { updateSettings } as unknown as OverlayNotifier, updateSettings };
+}
+
+function press(name: string, key: string, extra: { repeat?: boolean } = {}) {
+  const preventDefault = jest.fn();
+  fireEvent(screen.getByRole(/radio|switch/, { name }), 'keyDown', {
+    key,
+    preventDefault,
+    ...extra,
+  });
+  return preventDefault;
+}
+
+const tabIndexes = () =>
+  Object.fromEntries(
+    screen
+      .getAllByRole('radio')
+      .map((radio) => [radio.props.accessibilityLabel, radio.props.tabIndex]),
+  );
+
+describe('a switch', () => {
+  test('Space flips it once per press, without scrolling the page', async () => {
+    const { notifier, updateSettings } = fakeNotifier();
+    render(<MaxBrightnessCard on notifier={notifier} />);
+    expect(press('Force Max Brightness', ' ')).toHaveBeenCalled();
+    press('Force Max Brightness', ' ', { repeat: true });
+    expect(press('Force Max Brightness', 'a')).not.toHaveBeenCalled();
+    expect(updateSettings.mock.calls).toEqual([[{ useMaxBrightness: false }]]);
+  });
+});
+
+describe('an option group', () => {
+  test('is one Tab stop: its checked option, or the first when none is', async () => {
+    const { notifier } = fakeNotifier();
+    render(<BorderStyleCard animationType="gradient" notifier={notifier} />);
+    expect(tabIndexes()).toEqual({ Solid: -1, Gradient: 0 });
+    render(<BorderStyleCard animationType="neon" notifier={notifier} />);
+    expect(tabIndexes()).toEqual({ Solid: 0, Gradient: -1 });
+  });
+
+  test('arrow keys go round it and choose; Space chooses the focused option', async () => {
+    const { notifier, updateSettings } = fakeNotifier();
+    render(<BorderStyleCard animationType="gradient" notifier={notifier} />);
+    for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown']) {
+      expect(press('Gradient', key)).toHaveBeenCalled();
+    }
+    press('Solid', 'ArrowRight');
+    press('Solid', ' ');
+    expect(press('Solid', 'Tab')).not.toHaveBeenCalled();
+    expect(updateSettings.mock.calls.map(([update]) => update)).toEqual([
+      { animationType: 'solid' },
+      { animationType: 'solid' },
+      { animationType: 'solid' },
+      { animationType: 'solid' },
+      { animationType: 'gradient' },
+      { animationType: 'solid' },
+    ]);
+  });
+});
+
+describe('the colour group', () => {
+  function renderColors(color: number) {
+    const { notifier, updateSettings } = fakeNotifier();
+    const showDialog = jest.fn();
+    const context = { mounted: true, showDialog } as ScreenContext;
+    render(<ColorCard color={color} notifier={notifier} context={context} />);
+    return { updateSettings, showDialog };
+  }
+
+  test('the custom colour button is checked, and the Tab stop, while the colour is custom', async () => {
+    renderColors(0xff336699);
+    expect(screen.getByRole('radio', { name: 'Custom color' })).toBeChecked();
+    expect(tabIndexes()).toMatchObject({ White: -1, 'Custom color': 0 });
+    renderColors(0xffffffff);
+    expect(screen.getByRole('radio', { name: 'Custom color' })).not.toBeChecked();
+    expect(tabIndexes()).toMatchObject({ White: 0, 'Custom color': -1 });
+  });
+
+  test('an arrow onto the custom colour button only focuses it; Space opens the dialog', async () => {
+    const { updateSettings, showDialog } = renderColors(0xffffffff);
+    press('White', 'ArrowLeft');
+    press('Custom color', 'ArrowRight');
+    expect(updateSettings.mock.calls).toEqual([[{ color: 0xffffffff }]]);
+
+    press('Custom color', ' ');
+    // The dialog's code is fetched on its first opening.
+    await act(async () => {});
+    expect(showDialog).toHaveBeenCalledTimes(1);
+  });
+});
