@@ -1,8 +1,4 @@
-import type { OverlayNotifier } from '../overlay_controller';
-
-export interface FullScreenControlProps {
-  notifier: OverlayNotifier;
-}
+import type { FullScreenControlProps } from './FullScreenControl.types';
 
 /** On a phone the light frames the other apps, so there is no page for it to fill. */
 export function FullScreenControl(_props: FullScreenControlProps) {

@@ -6,7 +6,7 @@ import { createPortal } from 'react-dom';
 import { MaterialIcons } from '../icons';
 import { unawaited } from '../platform/log';
 import { outfit, palette } from '../theme';
-import type { FullScreenControlProps } from './FullScreenControl';
+import type { FullScreenControlProps } from './FullScreenControl.types';
 import {
   exitFullScreen,
   FULL_SCREEN_KEY,
