@@ -131,4 +131,5 @@ export const palette = {
   white60: 'rgba(255, 255, 255, 0.6)',
   white68: 'rgba(255, 255, 255, 0.68)',
   white70: 'rgba(255, 255, 255, 0.7)',
+  white80: 'rgba(255, 255, 255, 0.8)',
 } as const;

@@ -72,10 +72,12 @@ export function FullScreenControl({ notifier }: FullScreenControlProps) {
       >
         <MaterialIcons name="fullscreen" size={20} color={palette.white} />
         <Text style={styles.label}>Full screen</Text>
-        {showKeyHints ? <KeyCap letter={FULL_SCREEN_KEY} /> : null}
       </Pressable>
       {showKeyHints ? (
         <View style={styles.hint}>
+          {/* Beside the button, not in it: its name stays the words it shows. */}
+          <KeyCap letter={FULL_SCREEN_KEY} />
+          <Text style={styles.hintText}>fills the screen,</Text>
           <KeyCap letter={LIGHT_KEY} />
           <Text style={styles.hintText}>switches the light</Text>
         </View>
@@ -167,22 +169,22 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.1)',
-    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    borderColor: palette.white10,
+    backgroundColor: palette.white05,
   },
   label: { ...outfit(600), fontSize: 14, color: palette.white },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  hintText: { fontSize: 13, color: 'rgba(255, 255, 255, 0.6)' },
+  hintText: { fontSize: 13, color: palette.white60 },
   keyCap: {
     minWidth: 22,
     paddingHorizontal: 5,
     paddingVertical: 1,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
+    borderColor: palette.white30,
     alignItems: 'center',
   },
-  keyCapText: { ...outfit(600), fontSize: 12, color: 'rgba(255, 255, 255, 0.8)' },
+  keyCapText: { ...outfit(600), fontSize: 12, color: palette.white80 },
   cover: {
     position: 'fixed' as 'absolute',
     top: 0,
