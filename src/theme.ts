@@ -1,4 +1,3 @@
-import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
 import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
 import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
@@ -8,6 +7,9 @@ import { Outfit_900Black } from '@expo-google-fonts/outfit/900Black';
 import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 
+import { darkScheme } from './dark_scheme';
+
+/** The colour the dark scheme is made from (src/dark_scheme.ts is generated from it). */
 export const SEED_COLOR = 0xff2196f3;
 
 /** The bundled Outfit faces, one family per weight, loaded before the root shows. */
@@ -45,52 +47,6 @@ function nearestWeight(fontWeight: TextStyle['fontWeight']): OutfitWeight {
   return clamped as OutfitWeight;
 }
 
-function darkSchemeColors(seed: number): MD3Theme['colors'] {
-  const s = new SchemeTonalSpot(Hct.fromInt(seed), true, 0);
-  const hex = (argb: number) => hexFromArgb(argb);
-  const surface = s.surface;
-  return {
-    ...MD3DarkTheme.colors,
-    primary: hex(s.primary),
-    onPrimary: hex(s.onPrimary),
-    primaryContainer: hex(s.primaryContainer),
-    onPrimaryContainer: hex(s.onPrimaryContainer),
-    secondary: hex(s.secondary),
-    onSecondary: hex(s.onSecondary),
-    secondaryContainer: hex(s.secondaryContainer),
-    onSecondaryContainer: hex(s.onSecondaryContainer),
-    tertiary: hex(s.tertiary),
-    onTertiary: hex(s.onTertiary),
-    tertiaryContainer: hex(s.tertiaryContainer),
-    onTertiaryContainer: hex(s.onTertiaryContainer),
-    error: hex(s.error),
-    onError: hex(s.onError),
-    errorContainer: hex(s.errorContainer),
-    onErrorContainer: hex(s.onErrorContainer),
-    background: hex(s.background),
-    onBackground: hex(s.onBackground),
-    surface: hex(surface),
-    onSurface: hex(s.onSurface),
-    surfaceVariant: hex(s.surfaceVariant),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-    shadow: hex(s.shadow),
-    scrim: hex(s.scrim),
-    inverseSurface: hex(s.inverseSurface),
-    inverseOnSurface: hex(s.inverseOnSurface),
-    inversePrimary: hex(s.inversePrimary),
-    elevation: {
-      level0: 'transparent',
-      level1: hex(s.surfaceContainerLow),
-      level2: hex(s.surfaceContainer),
-      level3: hex(s.surfaceContainerHigh),
-      level4: hex(s.surfaceContainerHigh),
-      level5: hex(s.surfaceContainerHighest),
-    },
-  };
-}
-
 function outfitFontConfig(): MD3Theme['fonts'] {
   const variants = Object.fromEntries(
     Object.entries(MD3DarkTheme.fonts)
@@ -108,7 +64,7 @@ export const theme: MD3Theme = {
   ...MD3DarkTheme,
   dark: true,
   mode: 'exact',
-  colors: darkSchemeColors(SEED_COLOR),
+  colors: { ...MD3DarkTheme.colors, ...darkScheme },
   fonts: outfitFontConfig(),
   animation: { ...MD3DarkTheme.animation, scale: 1 },
 };
