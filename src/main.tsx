@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -8,9 +7,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AdHelper } from './ad_helper';
 import { ControlPanel } from './control_panel/ControlPanel';
+import { useAppFonts } from './fonts/app_fonts';
 import { initBackend } from './platform/backend';
 import { ProviderScope } from './state/container';
-import { outfitFonts, palette, theme } from './theme';
+import { palette, theme } from './theme';
 
 /**
  * Start-up, each step waiting for the one before: the backend client, then the advertising
@@ -24,7 +24,7 @@ export async function main(): Promise<void> {
 
 /** The application root: title, the one dark theme in Outfit, and the control panel. */
 export function MyApp() {
-  const [fontsLoaded] = useFonts(outfitFonts);
+  const fontsLoaded = useAppFonts();
   if (!fontsLoaded) return <View style={{ flex: 1, backgroundColor: palette.backdrop }} />;
   return (
     <PaperProvider theme={theme}>

@@ -1,37 +1,18 @@
-import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
-import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
-import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
-import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
-import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
-import { Outfit_900Black } from '@expo-google-fonts/outfit/900Black';
 import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 
 import { darkScheme } from './dark_scheme';
+import fonts from './fonts/fonts.json';
 
 /** The colour the dark scheme is made from (src/dark_scheme.ts is generated from it). */
 export const SEED_COLOR = 0xff2196f3;
 
-/** The bundled Outfit faces, one family per weight, loaded before the root shows. */
-export const outfitFonts = {
-  Outfit_400Regular,
-  Outfit_500Medium,
-  Outfit_600SemiBold,
-  Outfit_700Bold,
-  Outfit_800ExtraBold,
-  Outfit_900Black,
-};
-
 export type OutfitWeight = 400 | 500 | 600 | 700 | 800 | 900;
 
-const familyByWeight: Record<OutfitWeight, keyof typeof outfitFonts> = {
-  400: 'Outfit_400Regular',
-  500: 'Outfit_500Medium',
-  600: 'Outfit_600SemiBold',
-  700: 'Outfit_700Bold',
-  800: 'Outfit_800ExtraBold',
-  900: 'Outfit_900Black',
-};
+/** The Outfit faces (src/fonts/fonts.json), one family per weight. */
+const familyByWeight = Object.fromEntries(
+  Object.entries(fonts.outfit).map(([family, { weight }]) => [weight, family]),
+) as Record<OutfitWeight, string>;
 
 /**
  * Outfit at a weight. Each weight is its own family, so the weight is chosen by family and

@@ -40,8 +40,6 @@ const substitutes = [
 
 /** Library files the app's own modules import by path, past the package's public entry. */
 const internalImports = [
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
   'react-native-gesture-handler/lib/module/components/GestureHandlerRootView',
   'react-native-gesture-handler/lib/module/web/handlers/FlingGestureHandler',
   'react-native-gesture-handler/lib/module/web/handlers/HoverGestureHandler',
