@@ -1,8 +1,9 @@
-import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 
 import { darkScheme } from './dark_scheme';
 import fonts from './fonts/fonts.json';
+import { MD3DarkTheme } from './substitutes/paper_dark_theme';
 
 /** The colour the dark scheme is made from (src/dark_scheme.ts is generated from it). */
 export const SEED_COLOR = 0xff2196f3;

@@ -40,6 +40,7 @@ const substitutes = [
 
 /** Library files the app's own modules import by path, past the package's public entry. */
 const internalImports = [
+  'react-native-paper/lib/module/styles/themes/v3/DarkTheme',
   'react-native-gesture-handler/lib/module/components/GestureHandlerRootView',
   'react-native-gesture-handler/lib/module/web/handlers/FlingGestureHandler',
   'react-native-gesture-handler/lib/module/web/handlers/HoverGestureHandler',
