@@ -26,6 +26,16 @@ const substitutes = [
     to: 'src/substitutes/gesture_web_handlers.js',
   },
   {
+    from: ['react-native-web/dist/vendor/react-native/Animated/Animated.js'],
+    requests: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
+    to: 'src/substitutes/animated_lists.ts',
+  },
+  {
+    from: ['react-native-reanimated/lib/module/Animated.js'],
+    requests: ['./component/FlatList'],
+    to: 'src/substitutes/animated_lists.ts',
+  },
+  {
     // The browser takes the ES module build, the device the CommonJS one.
     from: ['@supabase/supabase-js/dist/index.mjs', '@supabase/supabase-js/dist/index.cjs'],
     requests: ['@supabase/realtime-js'],
