@@ -11,6 +11,9 @@ module.exports = function (api) {
       // The bundler splits the code at `import()`; Jest loads modules with require, so there
       // an `import()` becomes a require made when it is reached.
       ...(underJest ? ['@babel/plugin-transform-dynamic-import'] : []),
+      // Paper's index gathers some components into namespaces that the bundler cannot shake:
+      // its own plugin points each import at the component's file instead.
+      ...(api.env('production') ? ['react-native-paper/babel'] : []),
     ],
   };
 };

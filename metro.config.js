@@ -1,40 +1,17 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { substitutes } = require('./src/substitutes/table');
+
 const config = getDefaultConfig(__dirname);
 
-/**
- * Where a library would keep more in the bundle than it uses (another package loaded with a
- * plain require keeps every export of it), the import is handed a module of ours that passes
- * on only what it uses: an import of one of `requests` made in the file `from` gets `to`.
- */
-const substitutes = [
-  {
-    from: 'react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js',
-    requests: ['react-native-reanimated'],
-    to: 'src/platform/gesture_reanimated.ts',
-  },
-  {
-    from: 'react-native-paper/lib/module/components/MaterialCommunityIcon.js',
-    // Paper tries the family under both names, and both lead to the same package.
-    requests: [
-      '@expo/vector-icons/MaterialCommunityIcons',
-      'react-native-vector-icons/MaterialCommunityIcons',
-    ],
-    to: 'src/platform/paper_icons.ts',
-  },
-  {
-    from: 'react-native-gesture-handler/lib/module/RNGestureHandlerModule.web.js',
-    requests: ['./web/Gestures'],
-    to: 'src/platform/gesture_web_handlers.js',
-  },
-];
-
+// Imports that src/substitutes/table.js hands a trimmed module of ours.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath.split(path.sep).join('/');
   const substitute = substitutes.find(
     ({ from, requests }) =>
-      requests.includes(moduleName) && origin.endsWith(`/node_modules/${from}`),
+      requests.includes(moduleName) &&
+      from.some((file) => origin.endsWith(`/node_modules/${file}`)),
   );
   if (substitute) return { type: 'sourceFile', filePath: path.join(__dirname, substitute.to) };
   return context.resolveRequest(context, moduleName, platform);

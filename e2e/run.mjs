@@ -47,9 +47,12 @@ function run(args, env) {
 function build() {
   const expoCli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
   const args = [expoCli, 'export', '--platform', 'web', '--output-dir', appDir];
-  const status =
-    run(args, buildEnvironment()) ||
-    run([path.join(projectRoot, 'scripts', 'service_worker.mjs'), appDir]);
+  let status = run(args, buildEnvironment());
+  // The service worker lists the exported files; the compressed copies are made of them all.
+  if (status === 0)
+    status = run([path.join(projectRoot, 'scripts/service_worker.mjs'), appDir], process.env);
+  if (status === 0)
+    status = run([path.join(projectRoot, 'scripts/precompress.mjs'), appDir], process.env);
   if (status !== 0) {
     console.error('The web export for the browser tests failed.');
     process.exit(status);

@@ -27,6 +27,7 @@ function buildOnce() {
     ],
     { cwd: repo, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  execFileSync(process.execPath, [path.join(repo, 'scripts/precompress.mjs'), outDir]);
 }
 
 /**
@@ -50,6 +51,58 @@ function bundleSizes() {
     }
   }
   return { initial, all };
+}
+
+/**
+ * Bytes over the wire (compressed, headers included) of every request made from navigation to
+ * the panel's first frame and one second after it, and the addresses fetched from the network
+ * more than once in that time (a copy taken from the browser's cache, or a failed request, is
+ * not a fetch).
+ */
+async function bytesByFirstFrame(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.route('**/*', (route) =>
+    route.request().url().startsWith(url) ? route.continue() : route.abort('blockedbyclient'),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) =>
+    requests.set(requestId, { url: request.url, bytes: 0, cached: false }),
+  );
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => {
+    if (requests.has(requestId)) requests.get(requestId).cached = true;
+  });
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (requests.has(requestId) && (response.fromDiskCache || response.fromPrefetchCache))
+      requests.get(requestId).cached = true;
+  });
+  cdp.on('Network.dataReceived', ({ requestId, encodedDataLength }) => {
+    if (requests.has(requestId)) requests.get(requestId).bytes += encodedDataLength;
+  });
+  // A request that failed (the backend's address is blocked here; its client retries) fetched
+  // nothing.
+  cdp.on('Network.loadingFailed', ({ requestId }) => {
+    if (requests.has(requestId)) requests.get(requestId).failed = true;
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    // The finished total counts headers too, and replaces what the chunks added up to.
+    if (requests.has(requestId)) requests.get(requestId).bytes = encodedDataLength;
+  });
+  await page.goto(url);
+  await page.getByText('Halvern', { exact: true }).first().waitFor();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await page.waitForTimeout(1000);
+  const fetched = [...requests.values()].filter((request) => !request.cached && !request.failed);
+  const counts = new Map();
+  for (const { url: address } of fetched) counts.set(address, (counts.get(address) ?? 0) + 1);
+  await context.close();
+  return {
+    bytes: fetched.reduce((sum, request) => sum + request.bytes, 0),
+    requests: fetched.length,
+    twice: [...counts].filter(([, count]) => count > 1).map(([address]) => address),
+  };
 }
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -199,9 +252,17 @@ async function main() {
   try {
     const sizes = bundleSizes();
     rows.push(['initial JS, raw', kb(sizes.initial.raw), '']);
-    rows.push(['initial JS, gzip', kb(sizes.initial.gzip), 'target <= 350 KB']);
+    rows.push(['initial JS, gzip', kb(sizes.initial.gzip), 'target <= 250 KB']);
     rows.push(['all JS, raw', kb(sizes.all.raw), '']);
     rows.push(['all JS, gzip', kb(sizes.all.gzip), '']);
+    const fetched = await bytesByFirstFrame(browser, server.url);
+    rows.push(['bytes fetched by first frame + 1 s', kb(fetched.bytes), 'target < 400 KB']);
+    rows.push(['requests by first frame + 1 s', String(fetched.requests), '']);
+    rows.push([
+      'addresses fetched twice',
+      String(fetched.twice.length),
+      `target 0 ${fetched.twice.join(' ')}`,
+    ]);
 
     for (const rate of [1, 4]) {
       const { context, page, firstFrameMs } = await openPanel(browser, server.url);

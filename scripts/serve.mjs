@@ -1,56 +1,26 @@
 // Serves an exported web build (default `dist`) on this machine, with the single-page fallback
-// the app needs: any address without a file extension gets index.html.
+// the app needs: any address without a file extension gets index.html. Files are sent in the
+// brotli or gzip form written beside them at export (scripts/precompress.mjs) when the browser
+// takes it, with validators; files whose names carry a content digest are cached for good.
 //
 //   node scripts/serve.mjs [folder]        (or WEB_DIR=folder; HOST, PORT; PORT=0 picks a free port)
-import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
-};
+import sirv from 'sirv';
 
-/** The file inside `root` that answers `pathname`, or null; never a file outside `root`. */
-async function resolveFile(root, pathname) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  // Normalising against "/" drops every "..": the path cannot climb above the root.
-  const candidate = path.join(root, path.posix.normalize(`/${decoded}`));
-  try {
-    const info = await stat(candidate);
-    const file = info.isDirectory() ? path.join(candidate, 'index.html') : candidate;
-    // A symbolic link inside the folder may still point outside it.
-    const real = await realpath(file);
-    if (real !== root && !real.startsWith(root + path.sep)) return null;
-    return (await stat(real)).isFile() ? real : null;
-  } catch {
-    return null;
-  }
+/** The bundler's output and every file named with a digest of its bytes never change. */
+export function isImmutable(pathname) {
+  return pathname.startsWith('/_expo/static/') || /\.[0-9a-f]{16,64}\.\w+$/.test(pathname);
+}
+
+function cacheControl(res, pathname) {
+  res.setHeader(
+    'Cache-Control',
+    isImmutable(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  );
 }
 
 function send(res, status, text) {
@@ -58,49 +28,29 @@ function send(res, status, text) {
   res.end(text);
 }
 
-async function respond(root, req, res) {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.setHeader('allow', 'GET, HEAD');
-    send(res, 405, 'Method not allowed\n');
-    return;
-  }
-  const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-  let file = await resolveFile(root, pathname);
-  // A missing asset stays a 404 so a broken bundle reference is not hidden behind the page.
-  if (!file && path.posix.extname(pathname) === '') {
-    file = await resolveFile(root, '/index.html');
-  }
-  if (!file) {
-    send(res, 404, 'Not found\n');
-    return;
-  }
-  const { size } = await stat(file);
-  res.writeHead(200, {
-    'content-type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': size,
-    'cache-control': 'no-cache',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
-}
-
 /**
  * Starts serving `root` and resolves once the port is bound. `port: 0` picks a free one;
  * `url` carries the port actually bound. `close()` also drops open keep-alive connections.
  */
 export async function startStaticServer({ root = 'dist', port = 8080, host = '127.0.0.1' } = {}) {
-  const base = await realpath(path.resolve(root));
+  const base = path.resolve(root);
   if (!(await stat(base)).isDirectory()) throw new Error(`${root} is not a folder`);
+  const files = sirv(base, {
+    single: true,
+    etag: true,
+    brotli: true,
+    gzip: true,
+    setHeaders: cacheControl,
+    // A missing asset stays a 404 so a broken bundle reference is not hidden behind the page.
+    onNoMatch: (req, res) => send(res, 404, 'Not found\n'),
+  });
   const server = createServer((req, res) => {
-    respond(base, req, res).catch(() => {
-      if (res.headersSent) res.destroy();
-      else send(res, 500, 'Internal error\n');
-    });
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('allow', 'GET, HEAD');
+      send(res, 405, 'Method not allowed\n');
+      return;
+    }
+    files(req, res);
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);

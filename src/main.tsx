@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -9,10 +8,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AdHelper } from './ad_helper';
 import { ControlPanel } from './control_panel/ControlPanel';
+import { useAppFonts } from './fonts/app_fonts';
 import { initBackend } from './platform/backend';
 import { unawaited } from './platform/log';
 import { ProviderScope } from './state/container';
-import { outfitFonts, palette, theme } from './theme';
+import { palette, theme } from './theme';
 
 /**
  * Start-up, each step waiting for the one before: the backend client, then the advertising
@@ -30,11 +30,10 @@ unawaited(SplashScreen.preventAutoHideAsync());
 
 /** The application root: title, the one dark theme in Outfit, and the control panel. */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(outfitFonts);
-  const fontsSettled = fontsLoaded || fontError !== null;
+  const fontsLoaded = useAppFonts();
   useEffect(() => {
-    if (fontsSettled) SplashScreen.hide();
-  }, [fontsSettled]);
+    if (fontsLoaded) SplashScreen.hide();
+  }, [fontsLoaded]);
   if (!fontsLoaded) return <View style={{ flex: 1, backgroundColor: palette.backdrop }} />;
   return (
     <PaperProvider theme={theme}>

@@ -1,35 +1,19 @@
-import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
-import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
-import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
-import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
-import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
-import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
-import { Outfit_900Black } from '@expo-google-fonts/outfit/900Black';
-import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 
-export const SEED_COLOR = 0xff2196f3;
+import { darkScheme } from './dark_scheme';
+import fonts from './fonts/fonts.json';
+import { MD3DarkTheme } from './substitutes/paper_dark_theme';
 
-/** The bundled Outfit faces, one family per weight, loaded before the root shows. */
-export const outfitFonts = {
-  Outfit_400Regular,
-  Outfit_500Medium,
-  Outfit_600SemiBold,
-  Outfit_700Bold,
-  Outfit_800ExtraBold,
-  Outfit_900Black,
-};
+/** The colour the dark scheme is made from (src/dark_scheme.ts is generated from it). */
+export const SEED_COLOR = 0xff2196f3;
 
 export type OutfitWeight = 400 | 500 | 600 | 700 | 800 | 900;
 
-const familyByWeight: Record<OutfitWeight, keyof typeof outfitFonts> = {
-  400: 'Outfit_400Regular',
-  500: 'Outfit_500Medium',
-  600: 'Outfit_600SemiBold',
-  700: 'Outfit_700Bold',
-  800: 'Outfit_800ExtraBold',
-  900: 'Outfit_900Black',
-};
+/** The Outfit faces (src/fonts/fonts.json), one family per weight. */
+const familyByWeight = Object.fromEntries(
+  Object.entries(fonts.outfit).map(([family, { weight }]) => [weight, family]),
+) as Record<OutfitWeight, string>;
 
 /**
  * Outfit at a weight. Each weight is its own family, so the weight is chosen by family and
@@ -43,52 +27,6 @@ function nearestWeight(fontWeight: TextStyle['fontWeight']): OutfitWeight {
   const numeric = fontWeight === 'bold' ? 700 : Number(fontWeight) || 400;
   const clamped = Math.min(900, Math.max(400, Math.round(numeric / 100) * 100));
   return clamped as OutfitWeight;
-}
-
-function darkSchemeColors(seed: number): MD3Theme['colors'] {
-  const s = new SchemeTonalSpot(Hct.fromInt(seed), true, 0);
-  const hex = (argb: number) => hexFromArgb(argb);
-  const surface = s.surface;
-  return {
-    ...MD3DarkTheme.colors,
-    primary: hex(s.primary),
-    onPrimary: hex(s.onPrimary),
-    primaryContainer: hex(s.primaryContainer),
-    onPrimaryContainer: hex(s.onPrimaryContainer),
-    secondary: hex(s.secondary),
-    onSecondary: hex(s.onSecondary),
-    secondaryContainer: hex(s.secondaryContainer),
-    onSecondaryContainer: hex(s.onSecondaryContainer),
-    tertiary: hex(s.tertiary),
-    onTertiary: hex(s.onTertiary),
-    tertiaryContainer: hex(s.tertiaryContainer),
-    onTertiaryContainer: hex(s.onTertiaryContainer),
-    error: hex(s.error),
-    onError: hex(s.onError),
-    errorContainer: hex(s.errorContainer),
-    onErrorContainer: hex(s.onErrorContainer),
-    background: hex(s.background),
-    onBackground: hex(s.onBackground),
-    surface: hex(surface),
-    onSurface: hex(s.onSurface),
-    surfaceVariant: hex(s.surfaceVariant),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-    shadow: hex(s.shadow),
-    scrim: hex(s.scrim),
-    inverseSurface: hex(s.inverseSurface),
-    inverseOnSurface: hex(s.inverseOnSurface),
-    inversePrimary: hex(s.inversePrimary),
-    elevation: {
-      level0: 'transparent',
-      level1: hex(s.surfaceContainerLow),
-      level2: hex(s.surfaceContainer),
-      level3: hex(s.surfaceContainerHigh),
-      level4: hex(s.surfaceContainerHigh),
-      level5: hex(s.surfaceContainerHighest),
-    },
-  };
 }
 
 function outfitFontConfig(): MD3Theme['fonts'] {
@@ -108,7 +46,7 @@ export const theme: MD3Theme = {
   ...MD3DarkTheme,
   dark: true,
   mode: 'exact',
-  colors: darkSchemeColors(SEED_COLOR),
+  colors: { ...MD3DarkTheme.colors, ...darkScheme },
   fonts: outfitFontConfig(),
   animation: { ...MD3DarkTheme.animation, scale: 1 },
 };

@@ -1,0 +1,107 @@
+// Writes the app's font files from the packages' own fonts, as src/fonts/fonts.json lists them:
+//   - public/fonts/: every Outfit weight and both icon families in WOFF2 for the web, each
+//     named by a digest of its bytes so it can be cached for good;
+//   - src/fonts/*.ttf: the icon families for the device;
+//   - src/fonts/web_font_files.ts: the web address of each file;
+//   - the fonts block of public/index.html: the faces, and a preload of each the first screen
+//     draws, so they are fetched beside the scripts rather than after them.
+// The icon families are cut to the glyphs the app draws (a full family is over 1 MB).
+//
+//   node scripts/fonts.mjs        (run after adding an icon or a weight; commit what it writes)
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import fontverter from 'fontverter';
+import prettier from 'prettier';
+import subsetFont from 'subset-font';
+
+const require = createRequire(import.meta.url);
+const repo = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const fonts = JSON.parse(readFileSync(path.join(repo, 'src/fonts/fonts.json'), 'utf8'));
+const webDir = path.join(repo, 'public/fonts');
+const iconFonts = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+
+function outfitSource(family) {
+  const weight = family.replace(/^Outfit_/, '');
+  return readFileSync(require.resolve(`@expo-google-fonts/outfit/${weight}/${family}.ttf`));
+}
+
+/** Writes `bytes` into public/fonts under a name carrying its digest; returns the address. */
+function writeWebFont(family, bytes) {
+  const digest = createHash('sha256').update(bytes).digest('hex').slice(0, 16);
+  const name = `${family}.${digest}.woff2`;
+  writeFileSync(path.join(webDir, name), bytes);
+  return `/fonts/${name}`;
+}
+
+/** Writes `text` to `file` as the project's formatter would leave it. */
+async function writeFormatted(file, text) {
+  const options = await prettier.resolveConfig(file);
+  writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
+}
+
+async function main() {
+  rmSync(webDir, { recursive: true, force: true });
+  mkdirSync(webDir, { recursive: true });
+  const files = {};
+  for (const family of Object.keys(fonts.outfit)) {
+    files[family] = writeWebFont(family, await fontverter.convert(outfitSource(family), 'woff2'));
+  }
+  for (const [family, { source, glyphs }] of Object.entries(fonts.icons)) {
+    const full = readFileSync(require.resolve(`${iconFonts}/${source}.ttf`));
+    const text = String.fromCodePoint(...Object.values(glyphs));
+    writeFileSync(
+      path.join(repo, 'src/fonts', `${family}.ttf`),
+      await subsetFont(full, text, { targetFormat: 'truetype' }),
+    );
+    files[family] = writeWebFont(family, await subsetFont(full, text, { targetFormat: 'woff2' }));
+  }
+
+  await writeFormatted(
+    path.join(repo, 'src/fonts/web_font_files.ts'),
+    [
+      '// Written by scripts/fonts.mjs: do not edit.',
+      '',
+      '/** The address of each font file the web build serves (from public/fonts). */',
+      'export const webFontFiles = {',
+      ...Object.entries(files).map(([family, url]) => `  '${family}': '${url}',`),
+      '} as const;',
+      '',
+    ].join('\n'),
+  );
+
+  const preloaded = [
+    ...Object.entries(fonts.outfit)
+      .filter(([, { firstScreen }]) => firstScreen)
+      .map(([family]) => family),
+    ...Object.keys(fonts.icons),
+  ];
+  const block = [
+    '<!-- fonts: written by scripts/fonts.mjs -->',
+    ...preloaded.map(
+      (family) =>
+        `    <link rel="preload" href="${files[family]}" as="font" type="font/woff2" crossorigin />`,
+    ),
+    '    <style id="outfit-faces">',
+    ...Object.keys(fonts.outfit).map(
+      (family) =>
+        `      @font-face { font-family: ${family}; src: url(${files[family]}) format('woff2'); }`,
+    ),
+    '    </style>',
+    '    <!-- /fonts -->',
+  ].join('\n');
+  const htmlFile = path.join(repo, 'public/index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const marked = /<!-- fonts: written by scripts\/fonts\.mjs -->[\s\S]*?<!-- \/fonts -->/;
+  if (!marked.test(html)) throw new Error('public/index.html has no fonts block to fill in');
+  await writeFormatted(htmlFile, html.replace(marked, block));
+
+  for (const name of readdirSync(webDir).sort()) {
+    console.log(`public/fonts/${name}`);
+  }
+}
+
+await main();

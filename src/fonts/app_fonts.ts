@@ -1,0 +1,35 @@
+import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
+import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
+import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
+import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
+import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
+import { Outfit_900Black } from '@expo-google-fonts/outfit/900Black';
+import { useFonts } from 'expo-font';
+
+import materialCommunityFont from './material-community.ttf';
+import materialFont from './material.ttf';
+
+/** The bundled Outfit faces, one family per weight. */
+const outfitFaces = {
+  Outfit_400Regular,
+  Outfit_500Medium,
+  Outfit_600SemiBold,
+  Outfit_700Bold,
+  Outfit_800ExtraBold,
+  Outfit_900Black,
+};
+
+/**
+ * Whether the text faces are settled; the device loads every weight before the root shows. A
+ * face that fails to load leaves its text in the system face rather than the panel unshown.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(outfitFaces);
+  return loaded || error !== null;
+}
+
+/** The icon families' font files, cut to the glyphs the app draws (scripts/fonts.mjs). */
+export const iconFontFiles = {
+  material: materialFont,
+  'material-community': materialCommunityFont,
+};
