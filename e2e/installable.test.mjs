@@ -14,6 +14,7 @@ import { launchBrowser, lightLayer, mainSwitch, openApp, startApp } from './harn
 const serviceWorkerScript = fileURLToPath(
   new URL('../scripts/service_worker.mjs', import.meta.url),
 );
+const precompressScript = fileURLToPath(new URL('../scripts/precompress.mjs', import.meta.url));
 
 let app;
 let browser;
@@ -165,7 +166,9 @@ describe('deployments', () => {
         indexFile,
         index.replace('</head>', '<meta name="deployment" content="2"></head>'),
       );
+      // Deployed as an export is: the worker's list, then the compressed copies.
       execFileSync(process.execPath, [serviceWorkerScript, site], { stdio: 'ignore' });
+      execFileSync(process.execPath, [precompressScript, site], { stdio: 'ignore' });
 
       // A reload is still the running start: the old page, while the new one installs beside it.
       await page.reload();

@@ -2,11 +2,14 @@
 // caching for good only of the files whose names change with their content.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { startStaticServer } from '../scripts/serve.mjs';
 import { startApp } from './harness.mjs';
 
 const root = process.env.E2E_APP_DIR;
@@ -96,4 +99,27 @@ test('a missing file is a 404, and only GET and HEAD are answered', async () => 
   const post = await fetch(new URL('/', app.url), { method: 'POST' });
   assert.equal(post.status, 405);
   assert.equal(post.headers.get('allow'), 'GET, HEAD');
+});
+
+test('a new export into the served folder is sent at once; dot files never are', async () => {
+  const site = await mkdtemp(path.join(tmpdir(), 'halvern-serve-'));
+  const server = await startStaticServer({ root: site, port: 0, host: '127.0.0.1' });
+  try {
+    const read = async (address) => {
+      const response = await fetch(new URL(address, server.url));
+      return [response.status, await response.text()];
+    };
+    await writeFile(path.join(site, 'index.html'), '<p>first</p>');
+    assert.deepEqual(await read('/'), [200, '<p>first</p>']);
+    await writeFile(path.join(site, 'index.html'), '<p>the second, longer page</p>');
+    await writeFile(path.join(site, 'added.js'), 'export {};');
+    assert.deepEqual(await read('/'), [200, '<p>the second, longer page</p>']);
+    assert.deepEqual(await read('/added.js'), [200, 'export {};']);
+
+    await writeFile(path.join(site, '.env'), 'SECRET=1');
+    assert.equal((await read('/.env'))[0], 404);
+  } finally {
+    await server.close();
+    await rm(site, { recursive: true, force: true });
+  }
 });

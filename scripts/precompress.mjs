@@ -2,7 +2,7 @@
 // build, at the highest settings, for the static server to send as they are.
 //
 //   node scripts/precompress.mjs <folder>
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -26,8 +26,10 @@ async function compress(file) {
     ['.gz', await gzipped(bytes, { level: constants.Z_BEST_COMPRESSION })],
   ];
   // A copy no smaller than the file itself would only cost the browser the decoding.
+  // A copy from an earlier export of a file that changed must not outlive it.
   for (const [suffix, packed] of forms) {
     if (packed.length < bytes.length) await writeFile(file + suffix, packed);
+    else await rm(file + suffix, { force: true });
   }
 }
 

@@ -36,6 +36,9 @@ export async function startStaticServer({ root = 'dist', port = 8080, host = '12
   const base = path.resolve(root);
   if (!(await stat(base)).isDirectory()) throw new Error(`${root} is not a folder`);
   const files = sirv(base, {
+    // Each request looks at the folder as it is now, so a new export or deployment into it is
+    // served at once, never a new file with the size and validators of the old one.
+    dev: true,
     single: true,
     etag: true,
     brotli: true,
@@ -48,6 +51,11 @@ export async function startStaticServer({ root = 'dist', port = 8080, host = '12
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('allow', 'GET, HEAD');
       send(res, 405, 'Method not allowed\n');
+      return;
+    }
+    // Files and folders whose names begin with a dot are no part of a build.
+    if (/(^|\/)\./.test(new URL(req.url ?? '/', 'http://host').pathname.slice(1))) {
+      send(res, 404, 'Not found\n');
       return;
     }
     files(req, res);

@@ -70,7 +70,7 @@ export function FullScreenControl({ notifier }: FullScreenControlProps) {
         onPress={enter}
         style={styles.button}
       >
-        <MaterialIcons name="fullscreen" size={20} color={palette.white} />
+        <MaterialIcons name="fullscreen" size={20} color={palette.white} aria-hidden />
         <Text style={styles.label}>Full screen</Text>
       </Pressable>
       {showKeyHints ? (
