@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { getBackend } from '../platform/backend';
-import { errorText, log } from '../platform/log';
+import { failureText, log } from '../platform/log';
 import { getInstalledBuildNumber } from '../platform/package_info';
 import { getPreferences } from '../platform/preferences';
 import type { ScreenContext } from '../platform/screen_context';
@@ -10,19 +10,6 @@ import { parseBuildNumber, parseVersionRecord } from './version_record';
 
 /** The build whose release notes were last presented. */
 const LAST_SEEN_VERSION_KEY = 'last_seen_version';
-
-const MAX_FAILURE_TEXT = 300;
-
-/**
- * A failure as one short line: a backend error keeps its code, and an answer that was not
- * JSON (an HTML error page, say) is folded onto one line and cut short.
- */
-function failureText(error: unknown): string {
-  const code = error instanceof Error && 'code' in error ? error.code : undefined;
-  const text = errorText(error) + (typeof code === 'string' && code ? ` (${code})` : '');
-  const line = text.replace(/\s+/g, ' ').trim();
-  return line.length > MAX_FAILURE_TEXT ? `${line.slice(0, MAX_FAILURE_TEXT)}…` : line;
-}
 
 /** Reads the version record after the panel's first frame and opens at most one dialog. */
 export class UpdateService {
