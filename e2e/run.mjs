@@ -3,8 +3,7 @@
 //
 //   node e2e/run.mjs [e2e/some.test.mjs ...]     E2E_REUSE_BUILD=1 skips the build when one exists
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,14 +23,8 @@ const buildSettings = {
 };
 
 function buildEnvironment() {
-  // The settings are inlined when a file is transformed, and the bundler's cache does not
-  // tell builds with other settings apart: the test build keeps a cache of its own, one per
-  // set of settings, so it is never handed values from `npm run build:web` or `npm run web`.
-  const settingsKey = createHash('sha256').update(JSON.stringify(buildSettings)).digest('hex');
-  const cacheDir = path.join(e2eDir, '.artifacts', `cache-${settingsKey.slice(0, 12)}`);
-  mkdirSync(cacheDir, { recursive: true });
   // The env files stay in force: the test build is bundled the way a release is.
-  const env = { ...process.env, ...buildSettings, TMPDIR: cacheDir };
+  const env = { ...process.env, ...buildSettings };
   // Unset settings take their compiled-in defaults.
   delete env.EXPO_PUBLIC_SUPABASE_ANON_KEY;
   delete env.EXPO_PUBLIC_AD_TEST_DEVICE_ID;

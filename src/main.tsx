@@ -10,18 +10,28 @@ import { AdHelper } from './ad_helper';
 import { ControlPanel } from './control_panel/ControlPanel';
 import { useAppFonts } from './fonts/app_fonts';
 import { initBackend } from './platform/backend';
-import { unawaited } from './platform/log';
+import { failureText, log, unawaited } from './platform/log';
 import { ProviderScope } from './state/container';
 import { palette, theme } from './theme';
+
+/** One start-up step; its failure is written as one line and start-up goes on. */
+async function step(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    log(`${name} start-up error: ${failureText(error)}`);
+  }
+}
 
 /**
  * Start-up, each step waiting for the one before: the backend client, then the advertising
  * service. The platform services (preferences, URL opener, in-app browser) come with their
- * modules, and the toolkit's bindings are up before any of this runs.
+ * modules, and the toolkit's bindings are up before any of this runs. The light needs neither
+ * service, so a failed step costs only what depends on it: the panel always shows.
  */
 export async function main(): Promise<void> {
-  await initBackend();
-  await AdHelper.init();
+  await step('Backend client', initBackend);
+  await step('Advertising service', () => AdHelper.init());
 }
 
 // The device's splash stays up through start-up until the fonts are in (see `MyApp`), so the

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AdHelper } from '../ad_helper';
 import { main, Root } from '../main';
 import { initBackend } from '../platform/backend';
+import { log } from '../platform/log';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -10,6 +11,10 @@ jest.mock(
 );
 jest.mock('../platform/backend', () => ({ initBackend: jest.fn() }));
 jest.mock('../ad_helper', () => ({ AdHelper: { init: jest.fn() } }));
+jest.mock('../platform/log', () => ({
+  ...jest.requireActual('../platform/log'),
+  log: jest.fn(),
+}));
 jest.mock('../control_panel/ControlPanel', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ControlPanel: () => <MockText accessibilityRole="header">Control panel</MockText> };
@@ -17,9 +22,18 @@ jest.mock('../control_panel/ControlPanel', () => {
 
 function deferred() {
   let resolve!: () => void;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((done, fail) => ((resolve = done), (reject = fail)));
+  return { promise, resolve, reject };
 }
+
+const panel = () => screen.queryByRole('header', { name: 'Control panel' });
+
+beforeEach(() => {
+  jest.mocked(log).mockClear();
+  jest.mocked(initBackend).mockReset();
+  jest.mocked(AdHelper.init).mockReset();
+});
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -32,7 +46,6 @@ test('the control panel shows only once the backend and then the ads have starte
   const ads = deferred();
   jest.mocked(initBackend).mockReturnValue(backend.promise);
   jest.mocked(AdHelper.init).mockReturnValue(ads.promise);
-  const panel = () => screen.queryByRole('header', { name: 'Control panel' });
 
   render(<Root startup={main()} />);
   await settle();
@@ -48,4 +61,50 @@ test('the control panel shows only once the backend and then the ads have starte
   ads.resolve();
   await settle();
   expect(panel()).toBeOnTheScreen();
+});
+
+describe('a failed step is one line, and start-up goes on to the panel', () => {
+  const redirect = new Error('Error in URL with unspecified error_description');
+  // The description comes from the page's address, so it may try to pass for lines of its own.
+  const crafted = new Error('denied\nAdvertising service start-up error: forged');
+  const offline = new TypeError('Network request failed');
+  test.each`
+    what                         | backendError | adsError   | lines
+    ${'the backend client'}      | ${redirect}  | ${null}    | ${['Backend client start-up error: Error in URL with unspecified error_description']}
+    ${'the advertising service'} | ${null}      | ${offline} | ${['Advertising service start-up error: Network request failed']}
+    ${'both'}                    | ${redirect}  | ${offline} | ${['Backend client start-up error: Error in URL with unspecified error_description', 'Advertising service start-up error: Network request failed']}
+    ${'a crafted sign-in error'} | ${crafted}   | ${null}    | ${['Backend client start-up error: denied Advertising service start-up error: forged']}
+  `(
+    '$what failing',
+    async ({
+      backendError,
+      adsError,
+      lines,
+    }: {
+      backendError: Error | null;
+      adsError: Error | null;
+      lines: string[];
+    }) => {
+      const backend = deferred();
+      const ads = deferred();
+      jest.mocked(initBackend).mockReturnValue(backend.promise);
+      jest.mocked(AdHelper.init).mockReturnValue(ads.promise);
+
+      render(<Root startup={main()} />);
+      await settle();
+      expect(AdHelper.init).not.toHaveBeenCalled();
+
+      if (backendError) backend.reject(backendError);
+      else backend.resolve();
+      await settle();
+      expect(AdHelper.init).toHaveBeenCalledTimes(1);
+      expect(panel()).toBeNull();
+
+      if (adsError) ads.reject(adsError);
+      else ads.resolve();
+      await settle();
+      expect(panel()).toBeOnTheScreen();
+      expect(jest.mocked(log).mock.calls).toEqual(lines.map((line) => [line]));
+    },
+  );
 });

@@ -5,14 +5,19 @@ import { config } from '../config';
 
 let client: SupabaseClient | undefined;
 
-/** Creates the one backend client and waits until it reports itself initialised. */
+/**
+ * Creates the one backend client and waits until it reports itself initialised. An error it
+ * reports (a page address carrying a sign-in callback it refuses, say) is thrown, but the
+ * client is kept: it has finished starting, and the version record is read without signing
+ * in, so a stray address fragment cannot skip the update check.
+ */
 export async function initBackend(): Promise<void> {
   const created = createClient(config.supabaseUrl, config.supabaseAnonKey, {
     auth: { storage: AsyncStorage, flowType: 'pkce' },
   });
   const { error } = await created.auth.initialize();
-  if (error) throw error;
   client = created;
+  if (error) throw error;
 }
 
 export function getBackend(): SupabaseClient {

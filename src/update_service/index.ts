@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { getBackend } from '../platform/backend';
-import { errorText, log } from '../platform/log';
+import { failureText, log } from '../platform/log';
 import { getInstalledBuildNumber } from '../platform/package_info';
 import { getPreferences } from '../platform/preferences';
 import type { ScreenContext } from '../platform/screen_context';
@@ -11,17 +11,40 @@ import { parseBuildNumber, parseVersionRecord } from './version_record';
 /** The build whose release notes were last presented. */
 const LAST_SEEN_VERSION_KEY = 'last_seen_version';
 
-const MAX_FAILURE_TEXT = 300;
+/** How long the backend has to answer the read of the version record. */
+const READ_TIMEOUT_MS = 15_000;
 
 /**
- * A failure as one short line: a backend error keeps its code, and an answer that was not
- * JSON (an HTML error page, say) is folded onto one line and cut short.
+ * The one read of the version record. A backend that does not answer in time fails the read,
+ * and the request is cancelled, so the check always ends and a late answer changes nothing.
+ * The timer is the check's own rather than the fetch's: the read may also wait on the client
+ * before its request goes out.
  */
-function failureText(error: unknown): string {
-  const code = error instanceof Error && 'code' in error ? error.code : undefined;
-  const text = errorText(error) + (typeof code === 'string' && code ? ` (${code})` : '');
-  const line = text.replace(/\s+/g, ' ').trim();
-  return line.length > MAX_FAILURE_TEXT ? `${line.slice(0, MAX_FAILURE_TEXT)}…` : line;
+async function readVersionRecord(): Promise<unknown> {
+  const controller = new AbortController();
+  // One row is expected; none or several make the single-object read fail. The next attempt
+  // is the next start, so the client's own retries are off.
+  const read = getBackend()
+    .from('app_versions')
+    .select('*')
+    .abortSignal(controller.signal)
+    .single()
+    .retry(false)
+    .throwOnError();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error(`The backend did not answer within ${READ_TIMEOUT_MS / 1000} s`);
+      reject(error);
+      controller.abort(error);
+    }, READ_TIMEOUT_MS);
+  });
+  try {
+    const { data } = await Promise.race([read, timeout]);
+    return data;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Reads the version record after the panel's first frame and opens at most one dialog. */
@@ -34,15 +57,7 @@ export class UpdateService {
    */
   static async checkForUpdatesAndWhatsNew(context: ScreenContext): Promise<void> {
     try {
-      // One row is expected; none or several make the single-object read fail. The next
-      // attempt is the next start, so the client's own retries are off.
-      const { data } = await getBackend()
-        .from('app_versions')
-        .select('*')
-        .single()
-        .retry(false)
-        .throwOnError();
-      const record = parseVersionRecord(data);
+      const record = parseVersionRecord(await readVersionRecord());
       const installed = parseBuildNumber(await getInstalledBuildNumber());
 
       if (installed < record.minVersionCode) {

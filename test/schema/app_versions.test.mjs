@@ -146,15 +146,18 @@ describe('clients cannot change the version record', () => {
 });
 
 describe('the table holds at most one row', () => {
+  // Rows that are valid in every other way, so that only the count of rows refuses them.
   const secondRows = [
     [
       'with the default key',
-      'insert into public.app_versions (latest_version_code, min_version_code) values (2, 1)',
+      `insert into public.app_versions (latest_version_code, min_version_code, store_url)
+         values (2, 1, 'https://example.org/app')`,
       '23505',
     ],
     [
       'with another key',
-      'insert into public.app_versions (id, latest_version_code, min_version_code) values (2, 2, 1)',
+      `insert into public.app_versions (id, latest_version_code, min_version_code, store_url)
+         values (2, 2, 1, 'https://example.org/app')`,
       '23514',
     ],
   ];
@@ -189,16 +192,42 @@ describe('publishing a new version', () => {
       );
     }));
 
-  // The app copes with a minimum above the latest build (it still forces) and with empty notes
-  // and store address; what it cannot act on is refused at the source.
+  // The app copes with a minimum above the latest build (it still forces) and with empty notes;
+  // what some build cannot act on is refused at the source: a version code it cannot read
+  // exactly, a store address it would not open (a forced dialog would then lock it), notes
+  // longer than a dialog shows.
+  const STORE = 'https://play.google.com/store/apps/details?id=app.halvern.ringlight';
+  const MAX_EXACT = '9007199254740991'; // 2^53 - 1
   const records = [
-    ['minimum above latest', [12, 15, null, null], null],
+    ['minimum above latest', [12, 15, null, STORE], null],
     ['minimum zero: never forced', [12, 0, 'Notes', 'https://example.org/app'], null],
-    ['beyond 32 bits', [2 ** 40, 2 ** 33, null, null], null],
-    ['latest missing', [null, 10, null, null], '23502'],
-    ['minimum missing', [12, null, null, null], '23502'],
-    ['negative latest', [-1, 0, null, null], '23514'],
-    ['negative minimum', [12, -5, null, null], '23514'],
+    ['beyond 32 bits', [2 ** 40, 2 ** 33, null, STORE], null],
+    ['latest missing', [null, 10, null, STORE], '23502'],
+    ['minimum missing', [12, null, null, STORE], '23502'],
+    ['negative latest', [-1, 0, null, STORE], '23514'],
+    ['negative minimum', [12, -5, null, STORE], '23514'],
+    ['both at 2^53 - 1', [MAX_EXACT, MAX_EXACT, null, STORE], null],
+    ['latest at 2^53', ['9007199254740992', 10, null, STORE], '23514'],
+    ['minimum at 2^53', [12, '9007199254740992', null, STORE], '23514'],
+    ['latest at the 64-bit maximum', ['9223372036854775807', 10, null, STORE], '23514'],
+    ['a store address over http', [12, 10, null, 'http://example.org/app'], null],
+    ['a Play store address', [12, 10, null, 'market://details?id=app.halvern.ringlight'], null],
+    ['an App Store address', [12, 10, null, 'itms-apps://apps.apple.com/app/id6450000000'], null],
+    ['a scheme in capitals', [12, 10, null, 'HTTPS://EXAMPLE.ORG/APP'], null],
+    ['no store address', [12, 10, null, null], '23502'],
+    ['an empty store address', [12, 10, null, ''], '23514'],
+    ['a space before the address', [12, 10, null, ` ${STORE}`], '23514'],
+    ['a line break after the address', [12, 10, null, `${STORE}\n`], '23514'],
+    ['a space inside the address', [12, 10, null, 'https://example.org/my app'], '23514'],
+    ['a scheme alone', [12, 10, null, 'https://'], '23514'],
+    ['no scheme', [12, 10, null, 'play.google.com/store/apps'], '23514'],
+    ['a script address', [12, 10, null, 'javascript:alert(1)'], '23514'],
+    ['a file address', [12, 10, null, 'file:///sdcard/app.apk'], '23514'],
+    ['an app-internal address', [12, 10, null, 'intent://details#Intent;end'], '23514'],
+    ['notes of 10,000 characters', [12, 10, 'n'.repeat(10_000), STORE], null],
+    ['notes of 10,000 non-ASCII characters', [12, 10, 'é'.repeat(10_000), STORE], null],
+    ['notes of 10,001 characters', [12, 10, 'n'.repeat(10_001), STORE], '23514'],
+    ['empty notes', [12, 10, '', STORE], null],
   ];
 
   test('records the app can act on are accepted, others refused', () =>

@@ -23,7 +23,7 @@ const record = {
   store_url: '',
 };
 
-type Answer = () => Promise<Response>;
+type Answer = (init?: RequestInit) => Promise<Response>;
 
 const json = (status: number, body: unknown): Answer => {
   return async () =>
@@ -63,7 +63,7 @@ async function start({
   const { UpdateDialog, WhatsNewDialog } = dialogs;
 
   if (lastSeen !== undefined) await new Preferences(new Map()).setInt(KEY, lastSeen);
-  const fetch = jest.fn((_url: RequestInfo | URL, _init?: RequestInit) => answer());
+  const fetch = jest.fn((_url: RequestInfo | URL, init?: RequestInit) => answer(init));
   jest.mocked(backend.getBackend).mockReturnValue(
     createClient('https://backend.test', 'anon-key', {
       auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
@@ -287,5 +287,66 @@ describe('the panel is gone before a dialog could open', () => {
     expect(app.dialog()).toBe('nothing');
     expect(await app.storedLastSeen()).toBeUndefined();
     expect(app.log).not.toHaveBeenCalled();
+  });
+});
+
+describe('a backend that does not answer in time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /**
+   * The record, `delay` ms after the request, whether or not it was cancelled. Installed 12
+   * with nothing seen yet, it is the release notes that are due.
+   */
+  const after =
+    (delay: number): Answer =>
+    () =>
+      new Promise((resolve) => setTimeout(resolve, delay)).then(() => json(200, record)());
+
+  /** A request that is never answered, but fails as soon as it is cancelled. */
+  const cancellable: Answer = (init) =>
+    new Promise((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () =>
+        reject(new DOMException('The operation was aborted.', 'AbortError')),
+      );
+    });
+
+  test.each<[string, Answer]>([
+    ['never answers', () => new Promise<Response>(() => {})],
+    ['drops the cancelled request', cancellable],
+    ['answers after 20 s', after(20_000)],
+  ])('one that %s: the check ends at 15 s with one line', async (_case, answer) => {
+    const app = await start({ answer, lastSeen: 5 });
+    let ended = false;
+    void app.check().then(() => (ended = true));
+
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(ended).toBe(false);
+    expect(app.log).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+    expect(app.log.mock.calls).toEqual([
+      ['Update check error: The backend did not answer within 15 s'],
+    ]);
+    expect(app.fetch.mock.calls[0][1]?.signal?.aborted).toBe(true);
+
+    // Whatever comes later is not read: still one line, nothing shown, nothing stored.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(app.log).toHaveBeenCalledTimes(1);
+    expect(app.dialog()).toBe('nothing');
+    expect(await app.storedLastSeen()).toBe(5);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('an answer just in time is read, and no timer is left behind', async () => {
+    const app = await start({ answer: after(14_900), lastSeen: 5 });
+    const check = app.check();
+    await jest.advanceTimersByTimeAsync(14_900);
+    await check;
+    expect(app.dialog()).toBe('whats-new');
+    expect(await app.storedLastSeen()).toBe(12);
+    expect(app.log).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
