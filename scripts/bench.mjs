@@ -423,20 +423,25 @@ async function hostCallsOf(page, drag) {
     return window.__hostCalls.length;
   });
   const result = await drag();
-  const duringDrag = (await page.evaluate(() => window.__hostCalls.length)) - callsBefore;
   // A pause of 50 ms in the input itself ends a run of changes: the light is meant to follow.
   const inputPauses = await page.evaluate(
     () => window.__inputGaps.filter((gap) => gap >= 50).length,
   );
   await page.waitForTimeout(400);
-  const after = await page.evaluate((skip) => {
+  // Split at the last movement: the light may be told while the drag is still being read.
+  const { duringDrag, after } = await page.evaluate((skip) => {
     const calls = window.__hostCalls.slice(skip);
+    const later = calls.filter((call) => call.at > window.__lastInput);
+    const last = later[later.length - 1];
     return {
-      count: calls.length,
-      delay: calls.length ? calls[calls.length - 1].at - window.__lastInput : null,
-      thickness: calls.length ? calls[calls.length - 1].thickness : null,
+      duringDrag: calls.length - later.length,
+      after: {
+        count: later.length,
+        delay: last ? last.at - window.__lastInput : null,
+        thickness: last ? last.thickness : null,
+      },
     };
-  }, callsBefore + duringDrag);
+  }, callsBefore);
   const readout = await page
     .getByRole('slider', { name: 'Thickness' })
     .getAttribute('aria-valuenow');

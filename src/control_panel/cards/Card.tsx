@@ -1,9 +1,9 @@
-import { memo, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { MaterialIcons } from '../../icons';
-import { outfit, palette } from '../../theme';
+import { outfit, palette, theme } from '../../theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -17,21 +17,32 @@ interface CardTitleProps {
   title: string;
   /** Shown at the row's far end, bold and blue. */
   readout?: string;
+  /** The readout's own text element, which a slider drag rewrites without a render. */
+  readoutRef?: Ref<PlainText>;
 }
 
-/** A card's title row: its icon, the title in bold and, for sliders, the current value. */
-export function CardTitle({ icon, title, readout }: CardTitleProps) {
+/**
+ * A card's title row: its icon, the title in bold and, for sliders, the current value. Drawn
+ * again only when one of them changes.
+ */
+export const CardTitle = memo(function CardTitle({
+  icon,
+  title,
+  readout,
+  readoutRef,
+}: CardTitleProps) {
   return (
     <View style={styles.titleRow}>
       <TitleLabel icon={icon} title={title} />
       {readout !== undefined ? (
-        <Text variant="titleMedium" style={styles.readout}>
+        // The plain text element in the title type (the toolkit's own hides the element).
+        <PlainText ref={readoutRef} style={styles.readout}>
           {readout}
-        </Text>
+        </PlainText>
       ) : null}
     </View>
   );
-}
+});
 
 /** The icon and title, which a new readout does not redraw. */
 const TitleLabel = memo(function TitleLabel({ icon, title }: { icon: IconName; title: string }) {
@@ -58,5 +69,10 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1, ...outfit(700), color: palette.white },
-  readout: { ...outfit(700), color: palette.blue, fontVariant: ['tabular-nums'] },
+  readout: {
+    ...theme.fonts.titleMedium,
+    ...outfit(700),
+    color: palette.blue,
+    fontVariant: ['tabular-nums'],
+  },
 });

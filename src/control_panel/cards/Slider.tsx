@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, type RefObject } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { palette } from '../../theme';
+import { drawDragStep } from './slider_drawing';
 import { SliderTouchLayer } from './SliderTouchLayer';
 
 const THUMB_SIZE = 20;
@@ -36,10 +37,17 @@ export interface SliderProps {
   min: number;
   max: number;
   value: number;
-  /** The value as the card reads it out, for screen readers. */
-  valueText: string;
+  /** How the card reads a value out, also for screen readers. */
+  readout: (value: number) => string;
+  /** The card's readout, which a drag drawn straight onto the page rewrites. */
+  readoutRef: RefObject<unknown>;
   /** Every movement: a drag step, a tap, a key press. The raw value, fraction included. */
   onChange: (value: number) => void;
+  /**
+   * A drag that draws itself began (with the value shown when it did) or ended (null): until
+   * it ends the card keeps showing that value, and no render redraws what the drag drew.
+   */
+  onHold: (value: number | null) => void;
 }
 
 /**
@@ -53,25 +61,46 @@ export const Slider = memo(function Slider({
   min,
   max,
   value,
-  valueText,
+  readout,
+  readoutRef,
   onChange,
+  onHold,
 }: SliderProps) {
   // Read when the pointer moves, never drawn: the thumb is placed by percentages.
   const width = useRef(0);
   const span = max - min;
   const shown = clamp(value, min, max);
   const fraction = span > 0 ? (shown - min) / span : 0;
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  const drawing = useRef(false);
+  const slider = useRef<View>(null);
+  const fill = useRef<View>(null);
+  const thumb = useRef<View>(null);
 
   const step = (parts: number) => onChange(clamp(shown + parts * span, min, max));
 
-  // The same function for the slider's life, so a new value never redraws the touch layer.
+  // The same functions for the slider's life, so a new value never redraws the touch layer.
   const moveTo = useCallback(
     (x: number) => {
       const travel = width.current - THUMB_SIZE;
       if (travel <= 0) return;
-      onChange(min + clamp((x - THUMB_SIZE / 2) / travel, 0, 1) * (max - min));
+      const share = clamp((x - THUMB_SIZE / 2) / travel, 0, 1);
+      const next = min + share * (max - min);
+      if (drawing.current) {
+        drawDragStep({ slider, fill, thumb, readout: readoutRef }, share, next, readout(next));
+      }
+      onChange(next);
     },
-    [min, max, onChange],
+    [min, max, readout, readoutRef, onChange],
+  );
+
+  const onDrag = useCallback(
+    (dragging: boolean) => {
+      drawing.current = dragging;
+      onHold(dragging ? shownNow.current : null);
+    },
+    [onHold],
   );
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -95,6 +124,7 @@ export const Slider = memo(function Slider({
 
   return (
     <View
+      ref={slider}
       accessible
       focusable
       accessibilityRole="adjustable"
@@ -102,7 +132,7 @@ export const Slider = memo(function Slider({
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={shown}
-      aria-valuetext={valueText}
+      aria-valuetext={readout(shown)}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
       onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
@@ -113,15 +143,19 @@ export const Slider = memo(function Slider({
           costs the page no layout. */}
       <View style={styles.track}>
         <View
+          ref={fill}
           style={[styles.filled, { transform: [{ translateX: `${(fraction - 1) * 100}%` }] }]}
         />
       </View>
       <View pointerEvents="none" style={styles.rail}>
-        <View style={[styles.thumbTravel, { transform: [{ translateX: `${fraction * 100}%` }] }]}>
+        <View
+          ref={thumb}
+          style={[styles.thumbTravel, { transform: [{ translateX: `${fraction * 100}%` }] }]}
+        >
           <View style={styles.thumb} />
         </View>
       </View>
-      <SliderTouchLayer label={label} onMove={moveTo} />
+      <SliderTouchLayer label={label} onMove={moveTo} onDrag={onDrag} />
     </View>
   );
 });

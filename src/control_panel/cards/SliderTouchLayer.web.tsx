@@ -25,7 +25,10 @@ interface Press {
  * slider still follows it. A press becomes a drag once it moves along the track; released
  * before that, it is a tap where it was released.
  */
-export const SliderTouchLayer = memo(function SliderTouchLayer({ onMove }: SliderTouchLayerProps) {
+export const SliderTouchLayer = memo(function SliderTouchLayer({
+  onMove,
+  onDrag,
+}: SliderTouchLayerProps) {
   const press = useRef<Press | null>(null);
 
   const pressOf = (event: PointerEvent) =>
@@ -70,6 +73,7 @@ export const SliderTouchLayer = memo(function SliderTouchLayer({ onMove }: Slide
         return;
       }
       current.dragging = true;
+      onDrag?.(true);
     }
     report(current, event.clientX);
   };
@@ -82,11 +86,15 @@ export const SliderTouchLayer = memo(function SliderTouchLayer({ onMove }: Slide
     if (!current.dragging || event.clientX - current.left !== current.reported) {
       report(current, event.clientX);
     }
+    if (current.dragging) onDrag?.(false);
   };
 
   // A cancelled press (the browser took the pointer to scroll, say) moves nothing.
   const onPressLost = (event: PointerEvent<HTMLDivElement>) => {
-    if (pressOf(event)) press.current = null;
+    const current = pressOf(event);
+    if (!current) return;
+    press.current = null;
+    if (current.dragging) onDrag?.(false);
   };
 
   return (
