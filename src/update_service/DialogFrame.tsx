@@ -25,9 +25,9 @@ export function DialogFrame({ barrierOpacity, entranceMs, onDismiss, children }:
   const insets = useSafeAreaInsets();
   const shown = useSharedValue(0);
   useEffect(() => {
-    shown.value = withTiming(1, { duration: entranceMs, easing: Easing.linear });
+    shown.set(withTiming(1, { duration: entranceMs, easing: Easing.linear }));
   }, [shown, entranceMs]);
-  const barrierStyle = useAnimatedStyle(() => ({ opacity: shown.value * barrierOpacity }));
+  const barrierStyle = useAnimatedStyle(() => ({ opacity: shown.get() * barrierOpacity }));
 
   const barrier = <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]} />;
   return (
