@@ -32,7 +32,7 @@ export const CardTitle = memo(function CardTitle({
   readoutRef,
 }: CardTitleProps) {
   return (
-    <View style={styles.titleRow}>
+    <View style={[styles.titleRow, readout !== undefined && styles.readoutRoom]}>
       <TitleLabel icon={icon} title={title} />
       {readout !== undefined ? (
         // The plain text element in the title type (the toolkit's own hides the element).
@@ -57,6 +57,9 @@ const TitleLabel = memo(function TitleLabel({ icon, title }: { icon: IconName; t
 });
 
 const DIM_ICON = 'rgba(255, 255, 255, 0.7)';
+/** Room for the widest readout ("100.0%"). */
+const READOUT_WIDTH = 72;
+const TITLE_LINE = theme.fonts.titleMedium.lineHeight;
 
 const styles = StyleSheet.create({
   card: {
@@ -67,9 +70,19 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.1)',
     backgroundColor: 'rgba(255, 255, 255, 0.05)',
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: TITLE_LINE },
+  readoutRoom: { paddingRight: READOUT_WIDTH + 10 },
   title: { flex: 1, ...outfit(700), color: palette.white },
+  // A box of its own size at the row's far end, out of the row's flow: a new value lays out the
+  // readout alone, never the row and the page around it (a drag changes it on every frame).
   readout: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: READOUT_WIDTH,
+    height: TITLE_LINE,
+    overflow: 'hidden',
+    textAlign: 'right',
     ...theme.fonts.titleMedium,
     ...outfit(700),
     color: palette.blue,
