@@ -448,7 +448,7 @@ async function hostCallsOf(page, drag) {
   return { ...result, duringDrag, inputPauses, after, readout };
 }
 
-const DRAG_ROUNDS = 3;
+const DRAG_ROUNDS = 5;
 const DRAG_MOVES = 150;
 
 /** Thickness drags on the panel, light on, alternating with drags on the native range input. */
