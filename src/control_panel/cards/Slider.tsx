@@ -73,21 +73,18 @@ export const Slider = memo(function Slider({
   const fraction = span > 0 ? (shown - min) / span : 0;
   const shownNow = useRef(shown);
   shownNow.current = shown;
-  const drawing = useRef(false);
+  // While a drag draws itself: the value it drew last, which keys then step from.
+  const drawn = useRef<number | null>(null);
   const slider = useRef<View>(null);
   const fill = useRef<View>(null);
   const thumb = useRef<View>(null);
 
-  const step = (parts: number) => onChange(clamp(shown + parts * span, min, max));
-
   // The same functions for the slider's life, so a new value never redraws the touch layer.
-  const moveTo = useCallback(
-    (x: number) => {
-      const travel = width.current - THUMB_SIZE;
-      if (travel <= 0) return;
-      const share = clamp((x - THUMB_SIZE / 2) / travel, 0, 1);
-      const next = min + share * (max - min);
-      if (drawing.current) {
+  const change = useCallback(
+    (next: number) => {
+      if (drawn.current !== null) {
+        drawn.current = next;
+        const share = max > min ? (next - min) / (max - min) : 0;
         drawDragStep({ slider, fill, thumb, readout: readoutRef }, share, next, readout(next));
       }
       onChange(next);
@@ -95,13 +92,24 @@ export const Slider = memo(function Slider({
     [min, max, readout, readoutRef, onChange],
   );
 
+  const moveTo = useCallback(
+    (x: number) => {
+      const travel = width.current - THUMB_SIZE;
+      if (travel <= 0) return;
+      change(min + clamp((x - THUMB_SIZE / 2) / travel, 0, 1) * (max - min));
+    },
+    [min, max, change],
+  );
+
   const onDrag = useCallback(
     (dragging: boolean) => {
-      drawing.current = dragging;
-      onHold(dragging ? shownNow.current : null);
+      drawn.current = dragging ? shownNow.current : null;
+      onHold(drawn.current);
     },
     [onHold],
   );
+
+  const step = (parts: number) => change(clamp((drawn.current ?? shown) + parts * span, min, max));
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(keySteps.ArrowRight);
