@@ -1,20 +1,44 @@
-// Speed and memory figures of the web build, printed as a table. Nothing here passes or
-// fails: the figures are for reading. Builds the export once (or reuses it with
-// BENCH_REUSE_BUILD=1) and drives it in Chromium with every outside address blocked.
+// Speed and memory figures of the web build, each printed beside a baseline measured in the
+// same run (the machine is shared and noisy, so only the ratios are compared with targets).
+// Nothing here passes or fails: the figures are for reading.
+//
+// Builds the export and a blank Expo app (one Text, the same node_modules and .env.production)
+// once, or reuses both with BENCH_REUSE_BUILD=1. BENCH_RUNS sets the alternating first-frame
+// runs per app (default 9). Chromium resolves no name but 127.0.0.1, so nothing leaves the
+// machine, and no request is intercepted on its way (that would slow the app with the more
+// requests).
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../e2e/harness.mjs';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness.mjs';
 import { startStaticServer } from './serve.mjs';
 
 const repo = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const outDir = path.join(repo, 'dist-bench');
+const benchDir = path.join(repo, 'dist-bench');
+const appOut = path.join(benchDir, 'app');
+const blankProject = path.join(benchDir, 'project-blank');
+const blankOut = path.join(benchDir, 'blank');
+const RUNS = Math.min(15, Math.max(7, Number(process.env.BENCH_RUNS ?? 9)));
+const VIEWPORT = { width: 412, height: 915 };
+const FRAME_MS = 1000 / 60;
 
-function buildOnce() {
-  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(path.join(outDir, 'index.html'))) return;
+function exportWeb(projectDir, outDir) {
   execFileSync(
     process.execPath,
     [
@@ -25,16 +49,57 @@ function buildOnce() {
       '--output-dir',
       outDir,
     ],
-    { cwd: repo, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  execFileSync(process.execPath, [path.join(repo, 'scripts/precompress.mjs'), outDir]);
+}
+
+/** The app's export as `build:web` finishes it: its service worker and compressed copies. */
+function finishExport(outDir) {
+  for (const step of ['service_worker.mjs', 'precompress.mjs']) {
+    execFileSync(process.execPath, [path.join(repo, 'scripts', step), outDir], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+}
+
+/** A blank Expo app beside the export: one Text, our node_modules and .env.production. */
+function writeBlankProject() {
+  rmSync(blankProject, { recursive: true, force: true });
+  mkdirSync(blankProject, { recursive: true });
+  symlinkSync(path.join(repo, 'node_modules'), path.join(blankProject, 'node_modules'), 'dir');
+  copyFileSync(path.join(repo, '.env.production'), path.join(blankProject, '.env.production'));
+  const json = (name, value) =>
+    writeFileSync(path.join(blankProject, name), JSON.stringify(value, null, 2));
+  json('package.json', { name: 'blank', version: '1.0.0', private: true, main: 'index.js' });
+  json('app.json', {
+    expo: { name: 'Blank', slug: 'blank', web: { output: 'single', bundler: 'metro' } },
+  });
+  writeFileSync(
+    path.join(blankProject, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text } from 'react-native';",
+      '',
+      'registerRootComponent(() => <Text>Blank</Text>);',
+      '',
+    ].join('\n'),
+  );
+}
+
+function buildOnce() {
+  const built = [appOut, blankOut].every((dir) => existsSync(path.join(dir, 'index.html')));
+  if (process.env.BENCH_REUSE_BUILD === '1' && built) return;
+  exportWeb(repo, appOut);
+  finishExport(appOut);
+  writeBlankProject();
+  exportWeb(blankProject, blankOut);
 }
 
 /**
  * Sizes of the JS the page loads at start (the scripts index.html names) and of all JS in the
  * export, which adds the parts fetched later, when first needed.
  */
-function bundleSizes() {
+function bundleSizes(outDir) {
   const dir = path.join(outDir, '_expo/static/js/web');
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const initial = { raw: 0, gzip: 0 };
@@ -53,17 +118,116 @@ function bundleSizes() {
   return { initial, all };
 }
 
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+
+/** The native range input the slider is measured against. */
+const RANGE_PAGE = `<!DOCTYPE html>
+<html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body style="margin:0;padding:200px 20px;background:#0B0F14;color:#fff;font:16px sans-serif">
+<p id="readout">150</p>
+<input id="range" type="range" aria-label="Thickness" min="2" max="400" step="any" value="150"
+  style="width:100%;height:40px;margin:0">
+<script>
+  const text = document.getElementById('readout').firstChild;
+  const range = document.getElementById('range');
+  range.addEventListener('input', () => { text.data = range.value; });
+</script>
+</body></html>`;
+
+/**
+ * An app served from memory with the single-page fallback, both apps the same way (and the
+ * native range input at /range); with `gzip` every
+ * answer is compressed as a plain static server would (precompressed files the export may
+ * carry are ignored, so the two apps are compared on their code alone).
+ */
+async function startServer(root, { gzip }) {
+  const cache = new Map();
+  const load = (pathname) => {
+    const key = pathname;
+    if (cache.has(key)) return cache.get(key);
+    let file = path.join(root, path.posix.normalize(`/${decodeURIComponent(pathname)}`));
+    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    const body = readFileSync(file);
+    const entry = {
+      body,
+      gzipped: gzipSync(body, { level: 6 }),
+      type: contentTypes[path.extname(file)] ?? 'application/octet-stream',
+    };
+    cache.set(key, entry);
+    return entry;
+  };
+  const server = createServer((req, res) => {
+    const { pathname } = new URL(req.url, 'http://localhost');
+    if (pathname === '/range') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(RANGE_PAGE);
+      return;
+    }
+    const entry = load(pathname);
+    const compress = gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const body = compress ? entry.gzipped : entry.body;
+    res.writeHead(200, {
+      'content-type': entry.type,
+      'content-length': body.length,
+      'cache-control': 'no-cache',
+      ...(compress ? { 'content-encoding': 'gzip' } : {}),
+    });
+    res.end(body);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${server.address().port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+async function launch() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      // Every name but the machine's own fails to resolve: nothing leaves it.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+}
+
+const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+const median = (values) =>
+  quantile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
+
 /**
  * Bytes over the wire (compressed, headers included) of every request made from navigation to
  * the panel's first frame and one second after it, and the addresses fetched from the network
  * more than once in that time (a copy taken from the browser's cache, or a failed request, is
- * not a fetch).
+ * not a fetch). Served by `serve:web` itself, as a user's browser is, with the export's service
+ * worker and compressed copies.
  */
 async function bytesByFirstFrame(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(url) ? route.continue() : route.abort('blockedbyclient'),
-  );
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -105,38 +269,60 @@ async function bytesByFirstFrame(browser, url) {
   };
 }
 
-const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+/**
+ * Loads an app in a fresh context (an empty cache) and gives the time from navigation start to
+ * the start of the first frame whose document holds `marker` (the frame that draws it), read
+ * from the page's own clock.
+ */
+async function firstFrame(browser, url, marker, network) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript((text) => {
+    const look = () => {
+      if (document.getElementById('root')?.textContent.includes(text)) {
+        window.__firstFrame = performance.now();
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, marker);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 40,
+      downloadThroughput: (10e6 / 8) | 0,
+      uploadThroughput: (10e6 / 8) | 0,
+    });
+  }
+  try {
+    await page.goto(url);
+    const ms = await (
+      await page.waitForFunction(() => window.__firstFrame, null, { timeout: 30_000 })
+    ).jsonValue();
+    return ms;
+  } finally {
+    await context.close();
+  }
+}
 
-function frameStats(intervals) {
-  const sorted = [...intervals].sort((a, b) => a - b);
+/** Alternating loads of the blank app and the panel: the medians of each, and their ratio. */
+async function firstFrames(browser, apps, network) {
+  const times = { blank: [], app: [] };
+  for (let run = 0; run < RUNS; run++) {
+    // Alternate which goes first, so neither always follows the other.
+    const order = run % 2 ? ['app', 'blank'] : ['blank', 'app'];
+    for (const name of order) {
+      times[name].push(await firstFrame(browser, apps[name].url, apps[name].marker, network));
+    }
+  }
   return {
-    frames: sorted.length,
-    median: quantile(sorted, 0.5),
-    p95: quantile(sorted, 0.95),
-    max: sorted[sorted.length - 1],
-    // One frame at 60 Hz is 16.7 ms; the browser's frame clock jitters by a few tenths.
-    long: sorted.filter((ms) => ms > 17.5).length,
+    app: median(times.app),
+    blank: median(times.blank),
   };
 }
 
-async function openPanel(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(url) ? route.continue() : route.abort('blockedbyclient'),
-  );
-  const page = await context.newPage();
-  const started = Date.now();
-  await page.goto(url);
-  await page.getByText('Halvern', { exact: true }).first().waitFor();
-  const firstFrameMs = await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
-  );
-  // Let fonts, the entrance animation and the host's first answers settle.
-  await page.waitForTimeout(1200);
-  return { context, page, firstFrameMs, wallMs: Date.now() - started };
-}
-
-/** Watches the light layer: one record per host call that changed it. */
+/** Watches the light layer: one record per host call that changed it, and the last input. */
 async function watchLight(page) {
   await page.evaluate(() => {
     const w = window;
@@ -165,12 +351,32 @@ async function watchLight(page) {
   });
 }
 
-async function dragThickness(page, seconds) {
-  const slider = page.getByRole('slider', { name: 'Thickness' });
-  const box = await slider.boundingBox();
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration').value;
+}
+
+/**
+ * A drag across `box` through the DevTools protocol's input command: pressed at its left,
+ * then `moves` movements sweeping back and forth, one per frame on the wall clock (a movement
+ * waits for the page to take the one before, never for a frame), then released where the
+ * last one was. Gives the main thread's time per movement and the frame intervals meanwhile.
+ */
+async function cdpDrag(page, cdp, box, moves) {
   const y = box.y + box.height / 2;
   const left = box.x + box.width * 0.1;
   const right = box.x + box.width * 0.9;
+  const mouse = (type, x) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+    });
   await page.evaluate(() => {
     window.__frames = [];
     window.__recording = true;
@@ -180,153 +386,296 @@ async function dragThickness(page, seconds) {
     };
     requestAnimationFrame(tick);
   });
-  const callsBefore = await page.evaluate(() => {
-    window.__inputGaps = [];
-    window.__lastInput = 0;
-    return window.__hostCalls.length;
-  });
-  await page.mouse.move(left, y);
-  await page.mouse.down();
-  const end = Date.now() + seconds * 1000;
-  let step = 0;
-  while (Date.now() < end) {
-    // Sweep back and forth so every move is a change; moves come far closer than 50 ms.
-    const phase = (step++ % 60) / 60;
-    const x = left + (right - left) * (phase < 0.5 ? phase * 2 : 2 - phase * 2);
-    await page.mouse.move(x, y);
-    await page.waitForTimeout(8);
+  await mouse('mousePressed', left);
+  await sleep(100);
+  const before = await taskSeconds(cdp);
+  const start = performance.now();
+  let x = left;
+  for (let step = 1; step <= moves; step++) {
+    const wait = start + step * FRAME_MS - performance.now();
+    if (wait > 0) await sleep(wait);
+    // Sweep back and forth so every move is a change: 30 moves from end to end.
+    const phase = (step % 60) / 60;
+    x = left + (right - left) * (phase < 0.5 ? phase * 2 : 2 - phase * 2);
+    await mouse('mouseMoved', x);
   }
-  const duringDrag = (await page.evaluate(() => window.__hostCalls.length)) - callsBefore;
-  // A pause of 50 ms in the input itself ends a run of changes: the light is meant to follow.
-  const inputPauses = await page.evaluate(
-    () => window.__inputGaps.filter((gap) => gap >= 50).length,
-  );
-  await page.mouse.up();
+  // The last movement's frame, well inside the 50 ms before the light is told.
+  await sleep(FRAME_MS * 1.5);
+  const after = await taskSeconds(cdp);
   const frames = await page.evaluate(() => {
     window.__recording = false;
     const f = window.__frames;
     return f.slice(1).map((t, i) => t - f[i]);
   });
-  await page.waitForTimeout(400);
-  const after = await page.evaluate((skip) => {
-    const calls = window.__hostCalls.slice(skip);
-    return {
-      count: calls.length,
-      delay: calls.length ? calls[calls.length - 1].at - window.__lastInput : null,
-      thickness: calls.length ? calls[calls.length - 1].thickness : null,
-    };
-  }, callsBefore + duringDrag);
-  const readout = await page
-    .getByRole('slider', { name: 'Thickness' })
-    .getAttribute('aria-valuenow')
-    .catch(() => null);
-  return { frames: frameStats(frames), duringDrag, inputPauses, after, readout };
+  await mouse('mouseReleased', x);
+  return { perMoveMs: ((after - before) * 1000) / moves, frames };
 }
 
-async function heapGrowth(page, changes) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  const usedHeap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+function frameStats(intervals) {
+  const sorted = [...intervals].sort((a, b) => a - b);
+  return {
+    frames: sorted.length,
+    p95: quantile(sorted, 0.95),
+    max: sorted[sorted.length - 1],
+    // A frame the page did not draw in time shows as an interval of two frames or more.
+    dropped: sorted.filter((ms) => ms > FRAME_MS * 1.5).length,
   };
-  const slider = page.getByRole('slider', { name: 'Opacity' });
-  await slider.focus();
-  const before = await usedHeap();
-  for (let i = 0; i < changes; i++)
-    await page.keyboard.press(i % 40 < 20 ? 'ArrowLeft' : 'ArrowRight');
-  await page.waitForTimeout(300);
-  const after = await usedHeap();
-  return { before, after };
+}
+
+async function openPanel(browser, url, rate) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByText('Halvern', { exact: true }).first().waitFor();
+  // Let fonts, the entrance animation and the host's first answers settle.
+  await page.waitForTimeout(1200);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await watchLight(page);
+  await page.getByRole('switch', { name: 'Light' }).click();
+  await page.getByText('LIGHT IS ON').waitFor();
+  await page.waitForTimeout(500);
+  const box = await page.getByRole('slider', { name: 'Thickness' }).boundingBox();
+  return { context, page, cdp, box };
+}
+
+async function openRange(browser, url, rate) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const box = await page.locator('#range').boundingBox();
+  return { context, page, cdp, box };
+}
+
+/** The host calls of one Thickness drag on the panel, from the records `watchLight` keeps. */
+async function hostCallsOf(page, drag) {
+  const callsBefore = await page.evaluate(() => {
+    window.__inputGaps = [];
+    window.__lastInput = 0;
+    return window.__hostCalls.length;
+  });
+  const result = await drag();
+  // A pause of 50 ms in the input itself ends a run of changes: the light is meant to follow.
+  const inputPauses = await page.evaluate(
+    () => window.__inputGaps.filter((gap) => gap >= 50).length,
+  );
+  await page.waitForTimeout(400);
+  // Split at the last movement: the light may be told while the drag is still being read.
+  const { duringDrag, after } = await page.evaluate((skip) => {
+    const calls = window.__hostCalls.slice(skip);
+    const later = calls.filter((call) => call.at > window.__lastInput);
+    const last = later[later.length - 1];
+    return {
+      duringDrag: calls.length - later.length,
+      after: {
+        count: later.length,
+        delay: last ? last.at - window.__lastInput : null,
+        thickness: last ? last.thickness : null,
+      },
+    };
+  }, callsBefore);
+  const readout = await page
+    .getByRole('slider', { name: 'Thickness' })
+    .getAttribute('aria-valuenow');
+  return { ...result, duringDrag, inputPauses, after, readout };
+}
+
+const DRAG_ROUNDS = 5;
+const DRAG_MOVES = 150;
+
+/** Thickness drags on the panel, light on, alternating with drags on the native range input. */
+async function drags(browser, server, rate) {
+  const panel = await openPanel(browser, `${server.url}/`, rate);
+  const range = await openRange(browser, `${server.url}/range`, rate);
+  const results = { app: [], range: [] };
+  try {
+    for (let round = 0; round < DRAG_ROUNDS; round++) {
+      await range.page.bringToFront();
+      results.range.push(await cdpDrag(range.page, range.cdp, range.box, DRAG_MOVES));
+      await panel.page.bringToFront();
+      results.app.push(
+        await hostCallsOf(panel.page, () => cdpDrag(panel.page, panel.cdp, panel.box, DRAG_MOVES)),
+      );
+    }
+  } finally {
+    await panel.context.close();
+    await range.context.close();
+  }
+  const summary = (list) => ({
+    perMoveMs: median(list.map((r) => r.perMoveMs)),
+    frames: frameStats(list.flatMap((r) => r.frames)),
+  });
+  return { app: summary(results.app), range: summary(results.range), runs: results.app };
+}
+
+async function heapGrowth(browser, url, changes) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByText('Halvern', { exact: true }).first().waitFor();
+    await page.waitForTimeout(1200);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    const usedHeap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const slider = page.getByRole('slider', { name: 'Opacity' });
+    await slider.focus();
+    const before = await usedHeap();
+    for (let i = 0; i < changes; i++)
+      await page.keyboard.press(i % 40 < 20 ? 'ArrowLeft' : 'ArrowRight');
+    await page.waitForTimeout(300);
+    const after = await usedHeap();
+    return { before, after };
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
   buildOnce();
-  const server = await startStaticServer({ root: outDir, port: 0, host: '127.0.0.1' });
-  const browser = await launchBrowser();
+  const started = Date.now();
   const rows = [];
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   const ms = (value) => (value === null || value === undefined ? 'n/a' : `${value.toFixed(1)} ms`);
-  try {
-    const sizes = bundleSizes();
-    rows.push(['initial JS, raw', kb(sizes.initial.raw), '']);
-    rows.push(['initial JS, gzip', kb(sizes.initial.gzip), 'target <= 250 KB']);
-    rows.push(['all JS, raw', kb(sizes.all.raw), '']);
-    rows.push(['all JS, gzip', kb(sizes.all.gzip), '']);
-    const fetched = await bytesByFirstFrame(browser, server.url);
-    rows.push(['bytes fetched by first frame + 1 s', kb(fetched.bytes), 'target < 400 KB']);
-    rows.push(['requests by first frame + 1 s', String(fetched.requests), '']);
-    rows.push([
-      'addresses fetched twice',
-      String(fetched.twice.length),
-      `target 0 ${fetched.twice.join(' ')}`,
-    ]);
+  const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
+  const row = (name, value, baseline, note) => rows.push([name, value, baseline, note]);
 
-    for (const rate of [1, 4]) {
-      const { context, page, firstFrameMs } = await openPanel(browser, server.url);
-      if (rate === 1)
-        rows.push(['panel first frame (navigation start)', ms(firstFrameMs), 'target <= 1000 ms']);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await watchLight(page);
-      await page.getByRole('switch').first().click();
-      await page.getByText('LIGHT IS ON').waitFor();
-      const drag = await dragThickness(page, 3);
-      const label = rate === 1 ? 'unthrottled' : `${rate}x CPU throttling`;
-      const f = drag.frames;
-      rows.push([`drag 3 s, ${label}: frame interval median`, ms(f.median), '']);
-      rows.push([`drag 3 s, ${label}: frame interval p95`, ms(f.p95), 'target <= 16.7 ms at 4x']);
-      rows.push([`drag 3 s, ${label}: frame interval max`, ms(f.max), '']);
-      rows.push([
-        `drag 3 s, ${label}: frames > 16.7 ms (+0.8 jitter)`,
-        `${f.long} of ${f.frames}`,
-        '',
-      ]);
-      rows.push([
-        `drag 3 s, ${label}: host calls during drag`,
-        String(drag.duringDrag),
-        'target 0',
-      ]);
-      rows.push([
-        `drag 3 s, ${label}: pauses >= 50 ms in the pointer input`,
-        String(drag.inputPauses),
-        'each lets a host call through',
-      ]);
-      rows.push([
-        `drag 3 s, ${label}: host calls after drag`,
-        String(drag.after.count),
-        'target 1',
-      ]);
-      rows.push([
-        `drag 3 s, ${label}: last change -> light updated`,
-        ms(drag.after.delay),
-        'target 50-70 ms',
-      ]);
-      rows.push([
-        `drag 3 s, ${label}: light thickness / readout`,
-        `${drag.after.thickness} / ${drag.readout === null ? 'n/a' : Math.trunc(Number(drag.readout))}`,
-        'equal',
-      ]);
-      if (rate === 1) {
-        const heap = await heapGrowth(page, 1000);
-        rows.push(['JS heap before 1,000 changes', mb(heap.before), '']);
-        rows.push(['JS heap after 1,000 changes', mb(heap.after), '']);
-        rows.push(['JS heap growth', mb(heap.after - heap.before), 'target < 1 MB']);
+  const sizes = bundleSizes(appOut);
+  const blankSizes = bundleSizes(blankOut);
+  row('start-up JS, raw', kb(sizes.initial.raw), kb(blankSizes.initial.raw), '');
+  row('start-up JS, gzip', kb(sizes.initial.gzip), kb(blankSizes.initial.gzip), 'target <= 250 KB');
+  row('all JS, raw', kb(sizes.all.raw), '', '');
+  row('all JS, gzip', kb(sizes.all.gzip), '', '');
+
+  const browser = await launch();
+  try {
+    for (const network of [false, true]) {
+      const servers = {
+        app: await startServer(appOut, { gzip: network }),
+        blank: await startServer(blankOut, { gzip: network }),
+      };
+      try {
+        const urls = {
+          app: { url: `${servers.app.url}/`, marker: 'Halvern' },
+          blank: { url: `${servers.blank.url}/`, marker: 'Blank' },
+        };
+        const result = await firstFrames(browser, urls, network);
+        const label = network ? 'first frame, gzip + 40 ms + 10 Mbit/s' : 'first frame, loopback';
+        row(
+          `${label} (median of ${RUNS})`,
+          `${ms(result.app)} ${ratio(result.app, result.blank)}`,
+          ms(result.blank),
+          'target <= 2.0x',
+        );
+      } finally {
+        await servers.app.close();
+        await servers.blank.close();
       }
-      await context.close();
+    }
+
+    const served = await startStaticServer({ root: appOut, port: 0, host: '127.0.0.1' });
+    try {
+      const fetched = await bytesByFirstFrame(browser, `${served.url}/`);
+      row(
+        'bytes fetched by first frame + 1 s (serve:web)',
+        kb(fetched.bytes),
+        '',
+        'target < 400 KB',
+      );
+      row('requests by first frame + 1 s', String(fetched.requests), '', '');
+      row(
+        'addresses fetched twice by then',
+        String(fetched.twice.length),
+        '',
+        `target 0 ${fetched.twice.join(' ')}`.trim(),
+      );
+    } finally {
+      await served.close();
+    }
+
+    const server = await startServer(appOut, { gzip: false });
+    try {
+      for (const rate of [1, 4]) {
+        const label = `Thickness drag, light on, ${rate}x CPU`;
+        const drag = await drags(browser, server, rate);
+        row(
+          `${label}: main-thread time per move`,
+          `${ms(drag.app.perMoveMs)} ${ratio(drag.app.perMoveMs, drag.range.perMoveMs)}`,
+          ms(drag.range.perMoveMs),
+          'target <= 1.5x',
+        );
+        row(
+          `${label}: frame interval p95`,
+          ms(drag.app.frames.p95),
+          ms(drag.range.frames.p95),
+          rate === 4 ? 'target <= 16.7 ms' : '',
+        );
+        row(
+          `${label}: frames missed (interval > 25 ms)`,
+          `${drag.app.frames.dropped} of ${drag.app.frames.frames}`,
+          `${drag.range.frames.dropped} of ${drag.range.frames.frames}`,
+          '',
+        );
+        const calls = (pick) => drag.runs.map(pick).join(' ');
+        row(
+          `${label}: host calls during drag`,
+          calls((r) => r.duringDrag),
+          '',
+          'target 0',
+        );
+        row(
+          `${label}: pauses >= 50 ms in the input`,
+          calls((r) => r.inputPauses),
+          '',
+          'each lets a host call through',
+        );
+        row(
+          `${label}: host calls after drag`,
+          calls((r) => r.after.count),
+          '',
+          'target 1',
+        );
+        row(
+          `${label}: last change -> light updated`,
+          drag.runs.map((r) => ms(r.after.delay)).join(' '),
+          '',
+          'target 50-70 ms',
+        );
+        row(
+          `${label}: light thickness / readout`,
+          drag.runs.map((r) => `${r.after.thickness}/${Math.trunc(Number(r.readout))}`).join(' '),
+          '',
+          'equal',
+        );
+      }
+      const heap = await heapGrowth(browser, `${server.url}/`, 1000);
+      row('JS heap before 1,000 changes', mb(heap.before), '', '');
+      row('JS heap after 1,000 changes', mb(heap.after), '', '');
+      row('JS heap growth', mb(heap.after - heap.before), '', 'target < 1 MB');
+    } finally {
+      await server.close();
     }
   } finally {
     await browser.close();
-    await server.close();
   }
-  const width = Math.max(...rows.map((row) => row[0].length));
-  const valueWidth = Math.max(...rows.map((row) => row[1].length));
-  console.log(`${'figure'.padEnd(width)}  ${'value'.padEnd(valueWidth)}  note`);
-  for (const [name, value, note] of rows) {
-    console.log(`${name.padEnd(width)}  ${value.padEnd(valueWidth)}  ${note}`);
-  }
+  const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)));
+  const line = (cells) =>
+    cells
+      .map((cell, i) => (i < 3 ? cell.padEnd(widths[i]) : cell))
+      .join('  ')
+      .trimEnd();
+  console.log(line(['figure'.padEnd(widths[0]), 'Halvern', 'baseline', 'note']));
+  for (const r of rows) console.log(line(r));
+  console.log(`(measured in ${((Date.now() - started) / 1000).toFixed(0)} s)`);
 }
 
 await main();

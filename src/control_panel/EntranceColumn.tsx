@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -7,14 +7,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import type { EntranceColumnProps } from './EntranceColumn.types';
+
 const ENTRANCE_MS = 800;
 /** How far below its place the column starts, as a share of its own height. */
 const ENTRANCE_OFFSET = 0.05;
-
-export interface EntranceColumnProps {
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
 
 /** A column that fades in and slides up into place once, when it first appears. */
 export function EntranceColumn({ style, children }: EntranceColumnProps) {

@@ -31,9 +31,9 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const shown = useSharedValue(0);
   useEffect(() => {
-    shown.value = withTiming(1, { duration: entranceMs, easing: Easing.linear });
+    shown.set(withTiming(1, { duration: entranceMs, easing: Easing.linear }));
   }, [shown, entranceMs]);
-  const barrierStyle = useAnimatedStyle(() => ({ opacity: shown.value * barrierOpacity }));
+  const barrierStyle = useAnimatedStyle(() => ({ opacity: shown.get() * barrierOpacity }));
 
   return (
     <ModalShell

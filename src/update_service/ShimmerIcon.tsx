@@ -34,25 +34,23 @@ const SHEEN = palette.white30;
 export function ShimmerIcon({ name, size, color, periodMs, pulse = false }: ShimmerIconProps) {
   const progress = useSharedValue(0);
   useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: periodMs, easing: Easing.linear }),
-      -1,
-      false,
+    progress.set(
+      withRepeat(withTiming(1, { duration: periodMs, easing: Easing.linear }), -1, false),
     );
     return () => cancelAnimation(progress);
   }, [progress, periodMs]);
 
   const band = size * 0.4;
   const windowStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: -band + progress.value * (size + band) }],
+    transform: [{ translateX: -band + progress.get() * (size + band) }],
   }));
   const glyphStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: band - progress.value * (size + band) }],
+    transform: [{ translateX: band - progress.get() * (size + band) }],
   }));
   const pulseStyle = useAnimatedStyle(() => ({
     transform: [
       {
-        scale: pulse ? interpolate(progress.value, [0, 2 / 3, 1], [0.9, 1.1, 1.1], 'clamp') : 1,
+        scale: pulse ? interpolate(progress.get(), [0, 2 / 3, 1], [0.9, 1.1, 1.1], 'clamp') : 1,
       },
     ],
   }));

@@ -42,12 +42,12 @@ export function UpdateDialog({ storeUrl, releaseNotes, isForced, close }: Update
 
   const entrance = useSharedValue(0);
   useEffect(() => {
-    entrance.value = withTiming(1, { duration: 500, easing: Easing.out(Easing.back(1.70158)) });
+    entrance.set(withTiming(1, { duration: 500, easing: Easing.out(Easing.back(1.70158)) }));
   }, [entrance]);
   // The curve overshoots: the card grows a little past full size, the fade stops at opaque.
   const entranceStyle = useAnimatedStyle(() => ({
-    opacity: Math.min(1, entrance.value),
-    transform: [{ scale: entrance.value }],
+    opacity: Math.min(1, entrance.get()),
+    transform: [{ scale: entrance.get() }],
   }));
 
   return (

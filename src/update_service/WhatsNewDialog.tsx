@@ -29,25 +29,24 @@ export function WhatsNewDialog({ releaseNotes, close }: WhatsNewDialogProps) {
   const cardHeight = useSharedValue(0);
   const buttonScale = useSharedValue(0);
   useEffect(() => {
-    entrance.value = withTiming(1, { duration: 600, easing: Easing.out(Easing.cubic) });
-    buttonScale.value = withDelay(
-      500,
-      withTiming(1, { duration: 400, easing: Easing.out(Easing.back(1.70158)) }),
+    entrance.set(withTiming(1, { duration: 600, easing: Easing.out(Easing.cubic) }));
+    buttonScale.set(
+      withDelay(500, withTiming(1, { duration: 400, easing: Easing.out(Easing.back(1.70158)) })),
     );
   }, [entrance, buttonScale]);
   // Slides up into place from a tenth of the card's own height below.
   const entranceStyle = useAnimatedStyle(() => ({
-    opacity: entrance.value,
-    transform: [{ translateY: (1 - entrance.value) * cardHeight.value * 0.1 }],
+    opacity: entrance.get(),
+    transform: [{ translateY: (1 - entrance.get()) * cardHeight.get() * 0.1 }],
   }));
-  const buttonStyle = useAnimatedStyle(() => ({ transform: [{ scale: buttonScale.value }] }));
+  const buttonStyle = useAnimatedStyle(() => ({ transform: [{ scale: buttonScale.get() }] }));
 
   return (
     <DialogFrame title={TITLE} barrierOpacity={0.9} entranceMs={600} onDismiss={close}>
       <Animated.View
         style={[dialogStyles.card, entranceStyle]}
         onLayout={(event) => {
-          cardHeight.value = event.nativeEvent.layout.height;
+          cardHeight.set(event.nativeEvent.layout.height);
         }}
         accessibilityViewIsModal
       >

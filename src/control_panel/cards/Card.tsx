@@ -1,9 +1,9 @@
-import { memo, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { MaterialIcons } from '../../icons';
-import { outfit, palette } from '../../theme';
+import { outfit, palette, theme } from '../../theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -17,21 +17,32 @@ interface CardTitleProps {
   title: string;
   /** Shown at the row's far end, bold and blue. */
   readout?: string;
+  /** The readout's own text element, which a slider drag rewrites without a render. */
+  readoutRef?: Ref<PlainText>;
 }
 
-/** A card's title row: its icon, the title in bold and, for sliders, the current value. */
-export function CardTitle({ icon, title, readout }: CardTitleProps) {
+/**
+ * A card's title row: its icon, the title in bold and, for sliders, the current value. Drawn
+ * again only when one of them changes.
+ */
+export const CardTitle = memo(function CardTitle({
+  icon,
+  title,
+  readout,
+  readoutRef,
+}: CardTitleProps) {
   return (
-    <View style={styles.titleRow}>
+    <View style={[styles.titleRow, readout !== undefined && styles.readoutRoom]}>
       <TitleLabel icon={icon} title={title} />
       {readout !== undefined ? (
-        <Text variant="titleMedium" style={styles.readout}>
+        // The plain text element in the title type (the toolkit's own hides the element).
+        <PlainText ref={readoutRef} style={styles.readout}>
           {readout}
-        </Text>
+        </PlainText>
       ) : null}
     </View>
   );
-}
+});
 
 /** The icon and title, which a new readout does not redraw. */
 const TitleLabel = memo(function TitleLabel({ icon, title }: { icon: IconName; title: string }) {
@@ -46,6 +57,9 @@ const TitleLabel = memo(function TitleLabel({ icon, title }: { icon: IconName; t
 });
 
 const DIM_ICON = palette.white70;
+/** Room for the widest readout ("100.0%"). */
+const READOUT_WIDTH = 72;
+const TITLE_LINE = theme.fonts.titleMedium.lineHeight;
 
 const styles = StyleSheet.create({
   card: {
@@ -56,7 +70,22 @@ const styles = StyleSheet.create({
     borderColor: palette.white10,
     backgroundColor: palette.white05,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: TITLE_LINE },
+  readoutRoom: { paddingRight: READOUT_WIDTH + 10 },
   title: { flex: 1, ...outfit(700), color: palette.white },
-  readout: { ...outfit(700), color: palette.blue, fontVariant: ['tabular-nums'] },
+  // A box of its own size at the row's far end, out of the row's flow: a new value lays out the
+  // readout alone, never the row and the page around it (a drag changes it on every frame).
+  readout: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: READOUT_WIDTH,
+    height: TITLE_LINE,
+    overflow: 'hidden',
+    textAlign: 'right',
+    ...theme.fonts.titleMedium,
+    ...outfit(700),
+    color: palette.blue,
+    fontVariant: ['tabular-nums'],
+  },
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { argbToCss, argbToCssWithOpacity } from '../../colors';
 import { MaterialIcons } from '../../icons';
@@ -11,8 +11,9 @@ import { palette } from '../../theme';
 import { useRadioGroup, type RadioProps } from '../keyboard';
 import { Card, CardTitle } from './Card';
 import { ColorWheel } from './ColorWheel';
+import { FadingForm } from './FadingForm';
 import { isCustomColor, presetColors, type PresetColor } from './options';
-import { LOOK_MS, transition } from './transitions';
+import { transition } from './transitions';
 
 /** The custom colour dialog's code, fetched when it first opens; the first frame does without. */
 const loadCustomColorDialog = () => import('./CustomColorDialog');
@@ -144,22 +145,15 @@ function CustomColorButton({ color, onPress, keys }: CustomColorButtonProps) {
         ]}
       >
         {custom ? (
-          <Animated.View
+          <FadingForm
             key="current"
             testID="custom-color-current"
-            entering={FadeIn.duration(LOOK_MS)}
-            exiting={FadeOut.duration(LOOK_MS)}
             style={[styles.current, { backgroundColor: argbToCss(color) }]}
           />
         ) : (
-          <Animated.View
-            key="plus"
-            testID="custom-color-plus"
-            entering={FadeIn.duration(LOOK_MS)}
-            exiting={FadeOut.duration(LOOK_MS)}
-          >
+          <FadingForm key="plus" testID="custom-color-plus">
             <MaterialIcons name="add" size={20} color={palette.white} aria-hidden />
-          </Animated.View>
+          </FadingForm>
         )}
       </Animated.View>
     </Pressable>

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-/** The wheel's stops, one full clockwise turn from angle 0 (pointing right), back to red. */
-const STOPS = [0xf44336, 0xff9800, 0xffeb3b, 0x4caf50, 0x2196f3, 0x3f51b5, 0x9c27b0, 0xf44336];
+import { WHEEL_STOPS as STOPS } from './color_wheel_stops';
+
 const WEDGES = 96;
 
 function mix(from: number, to: number, t: number): string {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef, useState } from 'react';
 
 import { Card, CardTitle, type IconName } from './Card';
 import { Slider } from './Slider';
@@ -14,7 +14,12 @@ export interface ControlCardProps {
   onChange: (value: number) => void;
 }
 
-/** A slider card: icon, label and the live readout above a continuous slider. */
+/**
+ * A slider card: icon, label and the live readout above a continuous slider. While a drag
+ * draws its own steps (in a browser) the card goes on showing the value the drag began at, so
+ * the new values it is given meanwhile render nothing; it shows the current value again when
+ * the drag ends.
+ */
 export const ControlCard = memo(function ControlCard({
   icon,
   label,
@@ -24,17 +29,21 @@ export const ControlCard = memo(function ControlCard({
   readout,
   onChange,
 }: ControlCardProps) {
-  const text = readout(value);
+  const readoutRef = useRef(null);
+  const [held, setHeld] = useState<number | null>(null);
+  const shown = held ?? value;
   return (
     <Card>
-      <CardTitle icon={icon} title={label} readout={text} />
+      <CardTitle icon={icon} title={label} readout={readout(shown)} readoutRef={readoutRef} />
       <Slider
         label={label}
         min={min}
         max={max}
-        value={value}
-        valueText={text}
+        value={shown}
+        readout={readout}
+        readoutRef={readoutRef}
         onChange={onChange}
+        onHold={setHeld}
       />
     </Card>
   );

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, type RefObject } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -7,6 +7,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { palette } from '../../theme';
+import { drawDragStep } from './slider_drawing';
+import { ariaValue } from './aria_value';
 import { SliderTouchLayer } from './SliderTouchLayer';
 
 const THUMB_SIZE = 20;
@@ -36,10 +38,17 @@ export interface SliderProps {
   min: number;
   max: number;
   value: number;
-  /** The value as the card reads it out, for screen readers. */
-  valueText: string;
+  /** How the card reads a value out, also for screen readers. */
+  readout: (value: number) => string;
+  /** The card's readout, which a drag drawn straight onto the page rewrites. */
+  readoutRef: RefObject<unknown>;
   /** Every movement: a drag step, a tap, a key press. The raw value, fraction included. */
   onChange: (value: number) => void;
+  /**
+   * A drag that draws itself began (with the value shown when it did) or ended (null): until
+   * it ends the card keeps showing that value, and no render redraws what the drag drew.
+   */
+  onHold: (value: number | null) => void;
 }
 
 /**
@@ -53,26 +62,55 @@ export const Slider = memo(function Slider({
   min,
   max,
   value,
-  valueText,
+  readout,
+  readoutRef,
   onChange,
+  onHold,
 }: SliderProps) {
   // Read when the pointer moves, never drawn: the thumb is placed by percentages.
   const width = useRef(0);
   const span = max - min;
   const shown = clamp(value, min, max);
   const fraction = span > 0 ? (shown - min) / span : 0;
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  // While a drag draws itself: the value it drew last, which keys then step from.
+  const drawn = useRef<number | null>(null);
+  const slider = useRef<View>(null);
+  const fill = useRef<View>(null);
+  const thumb = useRef<View>(null);
 
-  const step = (parts: number) => onChange(clamp(shown + parts * span, min, max));
+  // The same functions for the slider's life, so a new value never redraws the touch layer.
+  const change = useCallback(
+    (next: number) => {
+      if (drawn.current !== null) {
+        drawn.current = next;
+        const share = max > min ? (next - min) / (max - min) : 0;
+        drawDragStep({ slider, fill, thumb, readout: readoutRef }, share, next, readout(next));
+      }
+      onChange(next);
+    },
+    [min, max, readout, readoutRef, onChange],
+  );
 
-  // The same function for the slider's life, so a new value never redraws the touch layer.
   const moveTo = useCallback(
     (x: number) => {
       const travel = width.current - THUMB_SIZE;
       if (travel <= 0) return;
-      onChange(min + clamp((x - THUMB_SIZE / 2) / travel, 0, 1) * (max - min));
+      change(min + clamp((x - THUMB_SIZE / 2) / travel, 0, 1) * (max - min));
     },
-    [min, max, onChange],
+    [min, max, change],
   );
+
+  const onDrag = useCallback(
+    (dragging: boolean) => {
+      drawn.current = dragging ? shownNow.current : null;
+      onHold(drawn.current);
+    },
+    [onHold],
+  );
+
+  const step = (parts: number) => change(clamp((drawn.current ?? shown) + parts * span, min, max));
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(keySteps.ArrowRight);
@@ -95,15 +133,16 @@ export const Slider = memo(function Slider({
 
   return (
     <View
+      ref={slider}
       accessible
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       aria-valuemin={min}
       aria-valuemax={max}
-      // Rounded so that a screen reader is not handed a value like 142.04000000000002.
-      aria-valuenow={Math.round(shown * 1e4) / 1e4}
-      aria-valuetext={valueText}
+      // Without float noise, so a screen reader is not handed a value like 142.04000000000002.
+      aria-valuenow={ariaValue(shown)}
+      aria-valuetext={readout(shown)}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
       onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
@@ -114,15 +153,19 @@ export const Slider = memo(function Slider({
           costs the page no layout. */}
       <View style={styles.track}>
         <View
+          ref={fill}
           style={[styles.filled, { transform: [{ translateX: `${(fraction - 1) * 100}%` }] }]}
         />
       </View>
       <View pointerEvents="none" style={styles.rail}>
-        <View style={[styles.thumbTravel, { transform: [{ translateX: `${fraction * 100}%` }] }]}>
+        <View
+          ref={thumb}
+          style={[styles.thumbTravel, { transform: [{ translateX: `${fraction * 100}%` }] }]}
+        >
           <View style={styles.thumb} />
         </View>
       </View>
-      <SliderTouchLayer label={label} onMove={moveTo} />
+      <SliderTouchLayer label={label} onMove={moveTo} onDrag={onDrag} />
     </View>
   );
 });

@@ -1,0 +1,22 @@
+import { memo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { WHEEL_STOPS } from './color_wheel_stops';
+
+const hex = (rgb: number) => `#${rgb.toString(16).padStart(6, '0')}`;
+
+/**
+ * The colour wheel in a browser: one element painted with a conic gradient, the browser's own
+ * sweep, where the device draws many thin wedges (as many elements, all in the first render).
+ * The sweep starts pointing right (CSS turns from the top) and runs clockwise.
+ */
+export const ColorWheel = memo(function ColorWheel({ size }: { size: number }) {
+  return <View style={[styles.sweep, { width: size, height: size, borderRadius: size / 2 }]} />;
+});
+
+// A style key of the browser's own, which React Native's style type does not list.
+const sweep = {
+  backgroundImage: `conic-gradient(from 90deg, ${WHEEL_STOPS.map(hex).join(', ')})`,
+} as ViewStyle;
+
+const styles = StyleSheet.create({ sweep });
