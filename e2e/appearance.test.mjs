@@ -35,6 +35,8 @@ async function sliderValue(page, name) {
  * point stands for, with how far one pixel moves the value.
  */
 async function dragSlider(page, name, fraction) {
+  // A press lands where the slider is on screen, not where the panel has scrolled it away to.
+  await slider(page, name).scrollIntoViewIfNeeded();
   const box = await slider(page, name).boundingBox();
   const travel = box.width - THUMB;
   const x = box.x + THUMB / 2 + travel * fraction;
