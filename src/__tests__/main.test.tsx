@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import { deferred, settle } from '../../test/kit';
 import { AdHelper } from '../ad_helper';
 import { main, Root } from '../main';
 import { initBackend } from '../platform/backend';
@@ -20,13 +21,6 @@ jest.mock('../control_panel/ControlPanel', () => {
   return { ControlPanel: () => <MockText accessibilityRole="header">Control panel</MockText> };
 });
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((done, fail) => ((resolve = done), (reject = fail)));
-  return { promise, resolve, reject };
-}
-
 const panel = () => screen.queryByRole('header', { name: 'Control panel' });
 
 beforeEach(() => {
@@ -34,12 +28,6 @@ beforeEach(() => {
   jest.mocked(initBackend).mockReset();
   jest.mocked(AdHelper.init).mockReset();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
 
 test('the control panel shows only once the backend and then the ads have started', async () => {
   const backend = deferred();

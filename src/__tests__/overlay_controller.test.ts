@@ -1,6 +1,7 @@
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
-import type { InvokeOverlayHost, OverlayMethod, SettingsMap } from '../../modules/overlay-host';
+import type { OverlayMethod, SettingsMap } from '../../modules/overlay-host';
+import { contents, freshProcess, ScriptedHost, settle, spyOnLog, stored } from '../../test/kit';
 
 type ControllerModule = typeof import('../overlay_controller');
 type OverlayNotifier = InstanceType<ControllerModule['OverlayNotifier']>;
@@ -24,78 +25,6 @@ const defaultMap: SettingsMap = {
   animationType: 'gradient',
 };
 
-/** The encoded form of one stored value, as the preference store writes it. */
-const stored = (type: string, value: unknown) => JSON.stringify({ type, value });
-
-interface Held {
-  resolve(reply: unknown): void;
-  reject(error: unknown): void;
-}
-
-/**
- * A scripted overlay host: records every call in order and answers per method as told.
- * Unscripted, both checks reply true and every other method completes with null.
- */
-class ScriptedHost {
-  readonly calls: [OverlayMethod, SettingsMap | null][] = [];
-  private readonly answers = new Map<OverlayMethod, () => Promise<unknown>>();
-
-  readonly transport: InvokeOverlayHost = (_channel, method, argument) => {
-    this.calls.push([method, argument]);
-    const answer = this.answers.get(method);
-    if (answer) return answer();
-    return Promise.resolve(method.startsWith('check') ? true : null);
-  };
-
-  reply(method: OverlayMethod, value: unknown): this {
-    this.answers.set(method, () => Promise.resolve(value));
-    return this;
-  }
-
-  fail(method: OverlayMethod, error: unknown): this {
-    this.answers.set(method, () => Promise.reject(error));
-    return this;
-  }
-
-  /** Fails as a host without the method does. */
-  lack(method: OverlayMethod): this {
-    return this.fail(
-      method,
-      new Error(`No implementation found for method ${method} on channel ${CHANNEL}`),
-    );
-  }
-
-  /** Throws at the call instead of replying, as a broken device bridge can. */
-  throwAtOnce(method: OverlayMethod, error: unknown): this {
-    this.answers.set(method, () => {
-      throw error;
-    });
-    return this;
-  }
-
-  /** Every call of the method from now on waits until the test settles it. */
-  hold(method: OverlayMethod): Held {
-    let held!: Held;
-    const reply = new Promise((resolve, reject) => {
-      held = { resolve, reject };
-    });
-    this.answers.set(method, () => reply);
-    return held;
-  }
-
-  methods(): OverlayMethod[] {
-    return this.calls.map(([method]) => method);
-  }
-
-  argumentsOf(method: OverlayMethod): (SettingsMap | null)[] {
-    return this.calls.filter(([m]) => m === method).map(([, argument]) => argument);
-  }
-
-  clear(): void {
-    this.calls.length = 0;
-  }
-}
-
 interface App {
   controller: ControllerModule;
   disk: AsyncStorageStatic;
@@ -107,11 +36,8 @@ interface App {
 
 /** A fresh app process (new modules, a new preference instance) over a disk holding `entries`. */
 async function launch(entries: Record<string, string> = {}, host = new ScriptedHost()) {
-  jest.resetModules();
-  const disk = jest.requireMock<AsyncStorageStatic>('@react-native-async-storage/async-storage');
-  await disk.multiSet(Object.entries(entries));
-  // The diagnostic log writes to the console; every line the app writes passes through here.
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const disk = await freshProcess(entries);
+  const log = spyOnLog();
   log.mockClear();
   const controller = jest.requireActual<ControllerModule>('../overlay_controller');
   const create = () =>
@@ -120,17 +46,11 @@ async function launch(entries: Record<string, string> = {}, host = new ScriptedH
   return app;
 }
 
-async function contents(disk: AsyncStorageStatic): Promise<Record<string, string | null>> {
-  return Object.fromEntries(await disk.multiGet(await disk.getAllKeys()));
-}
-
 /** The same disk after the app has ended and started again. */
 async function relaunch(app: App): Promise<App> {
-  return launch((await contents(app.disk)) as Record<string, string>);
+  return launch(await contents(app.disk));
 }
 
-/** Lets every pending host reply, store step and promise continuation run. */
-const settle = () => jest.advanceTimersByTimeAsync(0);
 const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 interface Start {

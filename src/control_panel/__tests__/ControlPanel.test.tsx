@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { invokeOverlayHost, type OverlayMethod } from '../../../modules/overlay-host';
+import { deferred, ScriptedHost, settle, spyOnLog } from '../../../test/kit';
 import { ProviderScope } from '../../state/container';
 import { theme } from '../../theme';
 import { UpdateService } from '../../update_service';
@@ -22,20 +23,15 @@ type Reply = unknown | (() => Promise<unknown>);
 
 /** Scripts the overlay host: each method answers its given reply, the rest answer null. */
 function scriptHost(replies: Partial<Record<OverlayMethod, Reply>>): void {
-  host.mockImplementation(async (_channel, method) => {
-    const reply = replies[method as OverlayMethod];
-    return typeof reply === 'function' ? reply() : (reply ?? null);
-  });
+  const scripted = new ScriptedHost(() => null);
+  for (const [method, reply] of Object.entries(replies)) {
+    scripted.reply(method as OverlayMethod, reply);
+  }
+  host.mockImplementation(scripted.transport);
 }
 
 function grant(overlay: boolean, notifications: boolean): void {
   scriptHost({ checkPermission: overlay, checkNotificationPermission: notifications });
-}
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 function hostMethods(): string[] {
@@ -58,13 +54,6 @@ function renderPanel() {
       </PaperProvider>
     </ProviderScope>,
   );
-}
-
-/** Lets pending host replies and preference reads complete. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 }
 
 function advance(ms: number): void {
@@ -259,8 +248,8 @@ describe('main switch', () => {
 
   test('follows isActive only once the host has started and stopped the light', async () => {
     grant(true, true);
-    const started = deferred();
-    const stopped = deferred();
+    const started = deferred<null>();
+    const stopped = deferred<null>();
     renderPanel();
     await settle();
 
@@ -336,7 +325,7 @@ describe('main switch', () => {
   });
 
   test('a host that fails the start leaves one log line and a working switch', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = spyOnLog();
     grant(true, true);
     renderPanel();
     await settle();

@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import { settle, spyOnLog } from '../../../../test/kit';
 import type { OverlayMethod, SettingsMap } from '../OverlayHost.types';
 import { invokeOverlayHost, OverlayHostMethodError } from '../OverlayHost.web';
 import { bandStyle } from '../web/LightLayer';
@@ -67,11 +68,9 @@ function stubNotifications(permission: NotificationPermission) {
   return { FakeNotification, shown };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 // Failures of the browser's APIs go to the diagnostic log; keep the test output clean.
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 
 afterEach(async () => {
@@ -221,7 +220,7 @@ describe('screen wake lock', () => {
     const { wakeLock, sentinels } = stubWakeLock();
 
     await call('startOverlay', defaults);
-    await flush();
+    await settle();
     expect(wakeLock.request).toHaveBeenCalledWith('screen');
     expect(sentinels.map((s) => s.released)).toEqual([false]);
 
@@ -229,7 +228,7 @@ describe('screen wake lock', () => {
     expect(sentinels.map((s) => s.released)).toEqual([true]);
 
     await call('updateSettings', defaults);
-    await flush();
+    await settle();
     await call('stopOverlay');
     expect(sentinels.map((s) => s.released)).toEqual([true, true]);
   });
@@ -249,12 +248,12 @@ describe('screen wake lock', () => {
       .mockResolvedValueOnce(again);
     stubWakeLock(request);
     await call('startOverlay', defaults);
-    await flush();
+    await settle();
     // What the browser does to a held lock when the page is hidden.
     if (!refused) await first.release();
 
     document.dispatchEvent(new Event('visibilitychange'));
-    await flush();
+    await settle();
 
     expect(request).toHaveBeenCalledTimes(2);
     expect(again.released).toBe(false);
@@ -268,7 +267,7 @@ describe('screen wake lock', () => {
 
     const late = new FakeSentinel();
     grant(late);
-    await flush();
+    await settle();
     expect(late.released).toBe(true);
   });
 
@@ -278,7 +277,7 @@ describe('screen wake lock', () => {
   ])('a %s wake lock does not fail the light', async (_name, setUp) => {
     setUp();
     await expect(call('startOverlay', defaults)).resolves.toBeNull();
-    await flush();
+    await settle();
     expect(layer()).not.toBeNull();
   });
 });
