@@ -29,14 +29,19 @@ beforeEach(() => {
   jest.mocked(AdHelper.init).mockReset();
 });
 
-test('the control panel shows only once the backend and then the ads have started', async () => {
+/** Mounts the app's start-up with the backend's and the ads' start held until the test says. */
+async function start() {
   const backend = deferred();
   const ads = deferred();
   jest.mocked(initBackend).mockReturnValue(backend.promise);
   jest.mocked(AdHelper.init).mockReturnValue(ads.promise);
-
   render(<Root startup={main()} />);
   await settle();
+  return { backend, ads };
+}
+
+test('the control panel shows only once the backend and then the ads have started', async () => {
+  const { backend, ads } = await start();
   expect(initBackend).toHaveBeenCalled();
   expect(AdHelper.init).not.toHaveBeenCalled();
   expect(panel()).toBeNull();
@@ -73,13 +78,7 @@ describe('a failed step is one line, and start-up goes on to the panel', () => {
       adsError: Error | null;
       lines: string[];
     }) => {
-      const backend = deferred();
-      const ads = deferred();
-      jest.mocked(initBackend).mockReturnValue(backend.promise);
-      jest.mocked(AdHelper.init).mockReturnValue(ads.promise);
-
-      render(<Root startup={main()} />);
-      await settle();
+      const { backend, ads } = await start();
       expect(AdHelper.init).not.toHaveBeenCalled();
 
       if (backendError) backend.reject(backendError);

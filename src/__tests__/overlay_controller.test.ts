@@ -1,7 +1,15 @@
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
-import type { OverlayMethod, SettingsMap } from '../../modules/overlay-host';
-import { contents, freshProcess, ScriptedHost, settle, spyOnLog, stored } from '../../test/kit';
+import type { OverlayMethod } from '../../modules/overlay-host';
+import {
+  contents,
+  defaultSettingsMap,
+  freshProcess,
+  ScriptedHost,
+  settle,
+  spyOnLog,
+  stored,
+} from '../../test/kit';
 
 type ControllerModule = typeof import('../overlay_controller');
 type OverlayNotifier = InstanceType<ControllerModule['OverlayNotifier']>;
@@ -12,15 +20,6 @@ const defaults = {
   thickness: 150,
   opacity: 1,
   color: 0xffffffff,
-  useMaxBrightness: true,
-  animationType: 'gradient',
-};
-
-/** The map the host receives for the default settings. */
-const defaultMap: SettingsMap = {
-  thickness: 150,
-  color: 4294967295,
-  opacity: 1,
   useMaxBrightness: true,
   animationType: 'gradient',
 };
@@ -224,9 +223,9 @@ describe('updateSettings', () => {
       expect(host.calls).toEqual([]);
 
       await wait(1);
-      const expected = { ...defaultMap, ...change, ...sent };
+      const expected = { ...defaultSettingsMap, ...change, ...sent };
       expect(host.calls).toEqual([['updateSettings', expected]]);
-      expect(Object.keys(host.calls[0][1]!)).toEqual(Object.keys(defaultMap));
+      expect(Object.keys(host.calls[0][1]!)).toEqual(Object.keys(defaultSettingsMap));
     },
   );
 
@@ -244,7 +243,7 @@ describe('updateSettings', () => {
     await wait(1);
     await wait(1000);
     expect(host.calls).toEqual([
-      ['updateSettings', { ...defaultMap, thickness: 37, opacity: 0.5, color: 4280391411 }],
+      ['updateSettings', { ...defaultSettingsMap, thickness: 37, opacity: 0.5, color: 4280391411 }],
     ]);
   });
 
@@ -258,7 +257,7 @@ describe('updateSettings', () => {
     expect(host.calls).toEqual([]);
 
     await notifier.toggleOverlay();
-    expect(host.calls).toEqual([['startOverlay', { ...defaultMap, opacity: 0.3 }]]);
+    expect(host.calls).toEqual([['startOverlay', { ...defaultSettingsMap, opacity: 0.3 }]]);
   });
 
   test('a change less than 50 ms before switching off reaches the host after "stopOverlay", with the settings current then', async () => {
@@ -276,7 +275,7 @@ describe('updateSettings', () => {
     await wait(1000);
     expect(host.calls).toEqual([
       ['stopOverlay', null],
-      ['updateSettings', { ...defaultMap, thickness: 37, opacity: 0.5 }],
+      ['updateSettings', { ...defaultSettingsMap, thickness: 37, opacity: 0.5 }],
     ]);
   });
 
@@ -292,13 +291,13 @@ describe('updateSettings', () => {
     expect(notifier.state).toMatchObject({ isActive: true, opacity: 0.3 });
 
     await wait(1000);
-    expect(host.calls).toEqual([['startOverlay', defaultMap]]);
+    expect(host.calls).toEqual([['startOverlay', defaultSettingsMap]]);
     expect(await contents(app.disk)).toEqual({ opacity: stored('double', 0.3) });
 
     void notifier.updateSettings({ thickness: 80 });
     await wait(50);
     expect(host.argumentsOf('updateSettings')).toEqual([
-      { ...defaultMap, thickness: 80, opacity: 0.3 },
+      { ...defaultSettingsMap, thickness: 80, opacity: 0.3 },
     ]);
   });
 });
@@ -328,7 +327,7 @@ describe('the settings map', () => {
         'useMaxBrightness',
         'animationType',
       ]);
-      expect(map).toEqual({ ...defaultMap, thickness: sent, color: 4294967295 });
+      expect(map).toEqual({ ...defaultSettingsMap, thickness: sent, color: 4294967295 });
       expect(notifier.state.thickness).toBe(thickness);
     },
   );
@@ -338,7 +337,9 @@ describe('the settings map', () => {
 
     void notifier.updateSettings({ color: -1 });
     await wait(50);
-    expect(host.argumentsOf('updateSettings')).toEqual([{ ...defaultMap, color: 4294967295 }]);
+    expect(host.argumentsOf('updateSettings')).toEqual([
+      { ...defaultSettingsMap, color: 4294967295 },
+    ]);
   });
 });
 
@@ -400,7 +401,7 @@ describe('toggleOverlay', () => {
     void notifier.updateSettings({ opacity: 0.3 });
     request.resolve(null);
     await toggling;
-    expect(host.argumentsOf('startOverlay')).toEqual([{ ...defaultMap, opacity: 0.3 }]);
+    expect(host.argumentsOf('startOverlay')).toEqual([{ ...defaultSettingsMap, opacity: 0.3 }]);
   });
 
   test('two toggles before the first completes both act on the isActive each reads', async () => {
@@ -523,7 +524,9 @@ describe('failures', () => {
     void notifier.updateSettings({ thickness: 37.6 });
     await notifier.toggleOverlay();
     expect(notifier.state).toMatchObject({ isActive: true, thickness: 37.6 });
-    expect(app.host.argumentsOf('startOverlay')).toEqual([{ ...defaultMap, thickness: 37 }]);
+    expect(app.host.argumentsOf('startOverlay')).toEqual([
+      { ...defaultSettingsMap, thickness: 37 },
+    ]);
     expect((await contents(app.disk)).thickness).toBe(stored('double', 37.6));
   });
 
@@ -769,7 +772,7 @@ describe('failures', () => {
       void notifier.updateSettings({ opacity: 0.5 });
       await wait(50);
       expect(host.argumentsOf('updateSettings').at(-1)).toEqual({
-        ...defaultMap,
+        ...defaultSettingsMap,
         thickness: 37,
         opacity: 0.5,
       });

@@ -2,5 +2,5 @@
 // over a disk, a scripted overlay host, and a spy on the diagnostic log.
 export { contents, freshProcess, stored } from './disk';
 export { spyOnLog } from './log';
-export { ScriptedHost } from './scripted_host';
+export { defaultSettingsMap, ScriptedHost } from './scripted_host';
 export { deferred, settle } from './waiting';

@@ -1,5 +1,14 @@
 import type { InvokeOverlayHost, OverlayMethod, SettingsMap } from '../../modules/overlay-host';
 
+/** The map the host receives for the default settings. */
+export const defaultSettingsMap: SettingsMap = {
+  thickness: 150,
+  color: 4294967295,
+  opacity: 1,
+  useMaxBrightness: true,
+  animationType: 'gradient',
+};
+
 export interface Held {
   resolve(reply: unknown): void;
   reject(error: unknown): void;

@@ -62,6 +62,14 @@ function advance(ms: number): void {
   });
 }
 
+/** The panel with both permissions granted; then the host answers as `replies` say. */
+async function renderGrantedPanel(replies: Partial<Record<OverlayMethod, Reply>>) {
+  grant(true, true);
+  renderPanel();
+  await settle();
+  scriptHost({ checkPermission: true, checkNotificationPermission: true, ...replies });
+}
+
 /** The style the nearest animation around an element gives it now. */
 function animatedStyleAround(element: ReactTestInstance): Record<string, unknown> {
   let node: ReactTestInstance | null = element;
@@ -247,15 +255,9 @@ describe('main switch', () => {
   const lightSwitch = () => screen.getByRole('switch', { name: 'Light' });
 
   test('follows isActive only once the host has started and stopped the light', async () => {
-    grant(true, true);
     const started = deferred<null>();
     const stopped = deferred<null>();
-    renderPanel();
-    await settle();
-
-    scriptHost({
-      checkPermission: true,
-      checkNotificationPermission: true,
+    await renderGrantedPanel({
       startOverlay: () => started.promise,
       stopOverlay: () => stopped.promise,
     });
@@ -309,14 +311,7 @@ describe('main switch', () => {
   });
 
   test('two quick taps start two toggles', async () => {
-    grant(true, true);
-    renderPanel();
-    await settle();
-    scriptHost({
-      checkPermission: true,
-      checkNotificationPermission: true,
-      startOverlay: () => new Promise(() => {}),
-    });
+    await renderGrantedPanel({ startOverlay: () => new Promise(() => {}) });
     host.mockClear();
     fireEvent.press(lightSwitch());
     fireEvent.press(lightSwitch());
@@ -326,14 +321,7 @@ describe('main switch', () => {
 
   test('a host that fails the start leaves one log line and a working switch', async () => {
     const log = spyOnLog();
-    grant(true, true);
-    renderPanel();
-    await settle();
-    scriptHost({
-      checkPermission: true,
-      checkNotificationPermission: true,
-      startOverlay: () => Promise.reject(new Error('host is gone')),
-    });
+    await renderGrantedPanel({ startOverlay: () => Promise.reject(new Error('host is gone')) });
     fireEvent.press(lightSwitch());
     await settle();
     expect(log.mock.calls).toEqual([['Unhandled error: host is gone']]);

@@ -1,20 +1,12 @@
 /**
  * @jest-environment jsdom
  */
-import { settle, spyOnLog } from '../../../../test/kit';
+import { defaultSettingsMap, settle, spyOnLog } from '../../../../test/kit';
 import type { OverlayMethod, SettingsMap } from '../OverlayHost.types';
 import { invokeOverlayHost, OverlayHostMethodError } from '../OverlayHost.web';
 import { bandStyle } from '../web/LightLayer';
 
 const CHANNEL = 'app.halvern.ringlight/overlay';
-
-const defaults = {
-  thickness: 150,
-  color: 0xffffffff,
-  opacity: 1,
-  useMaxBrightness: true,
-  animationType: 'gradient',
-};
 
 /** A call as it arrives from the device bridge: any method name, any argument. */
 function call(method: string, argument: unknown = null): Promise<unknown> {
@@ -86,7 +78,7 @@ describe('the light layer', () => {
   test.each([
     [
       'opaque white gradient',
-      defaults,
+      defaultSettingsMap,
       {
         thickness: '150',
         color: '4294967295',
@@ -126,7 +118,7 @@ describe('the light layer', () => {
     ],
     [
       'unknown style drawn solid',
-      { ...defaults, thickness: 2, color: 0xff0000ff, animationType: 'neon' },
+      { ...defaultSettingsMap, thickness: 2, color: 0xff0000ff, animationType: 'neon' },
       { thickness: '2', color: '4278190335', opacity: '1', style: 'neon', maxBrightness: 'true' },
       {
         boxShadow: 'inset 0 0 0 2px rgba(0, 0, 255, 1)',
@@ -136,7 +128,7 @@ describe('the light layer', () => {
     ],
     [
       'negative thickness drawn as no band',
-      { ...defaults, thickness: -5 },
+      { ...defaultSettingsMap, thickness: -5 },
       {
         thickness: '-5',
         color: '4294967295',
@@ -156,12 +148,12 @@ describe('the light layer', () => {
   });
 
   test('a solid band is drawn on the layer itself', async () => {
-    await call('startOverlay', { ...defaults, animationType: 'solid' });
+    await call('startOverlay', { ...defaultSettingsMap, animationType: 'solid' });
     expect(layer()!.style.boxShadow).toBe(`inset 0 0 0 150px ${white(1)}`);
   });
 
   test('covers the whole page above everything and never takes pointer input', async () => {
-    await call('startOverlay', defaults);
+    await call('startOverlay', defaultSettingsMap);
 
     const { style } = layer()!;
     expect([style.position, style.inset, style.pointerEvents, style.zIndex]).toEqual([
@@ -175,20 +167,20 @@ describe('the light layer', () => {
   });
 
   test('an update redraws the same layer, and a second start does not add another', async () => {
-    await call('startOverlay', defaults);
-    await call('updateSettings', { ...defaults, thickness: 300, animationType: 'solid' });
-    await call('startOverlay', { ...defaults, opacity: 0.5 });
+    await call('startOverlay', defaultSettingsMap);
+    await call('updateSettings', { ...defaultSettingsMap, thickness: 300, animationType: 'solid' });
+    await call('startOverlay', { ...defaultSettingsMap, opacity: 0.5 });
 
     expect(document.querySelectorAll('#halvern-light')).toHaveLength(1);
     expect(layer()!.dataset).toMatchObject({ thickness: '150', opacity: '0.5' });
   });
 
   test('stop removes the layer, and an update arriving after it does not bring it back', async () => {
-    await call('startOverlay', defaults);
+    await call('startOverlay', defaultSettingsMap);
     await call('stopOverlay');
     expect(layer()).toBeNull();
 
-    await call('updateSettings', defaults);
+    await call('updateSettings', defaultSettingsMap);
     expect(layer()).toBeNull();
   });
 
@@ -219,15 +211,15 @@ describe('screen wake lock', () => {
   test('is held while on with full brightness, released when it is turned off and on stop', async () => {
     const { wakeLock, sentinels } = stubWakeLock();
 
-    await call('startOverlay', defaults);
+    await call('startOverlay', defaultSettingsMap);
     await settle();
     expect(wakeLock.request).toHaveBeenCalledWith('screen');
     expect(sentinels.map((s) => s.released)).toEqual([false]);
 
-    await call('updateSettings', { ...defaults, useMaxBrightness: false });
+    await call('updateSettings', { ...defaultSettingsMap, useMaxBrightness: false });
     expect(sentinels.map((s) => s.released)).toEqual([true]);
 
-    await call('updateSettings', defaults);
+    await call('updateSettings', defaultSettingsMap);
     await settle();
     await call('stopOverlay');
     expect(sentinels.map((s) => s.released)).toEqual([true, true]);
@@ -247,7 +239,7 @@ describe('screen wake lock', () => {
       })
       .mockResolvedValueOnce(again);
     stubWakeLock(request);
-    await call('startOverlay', defaults);
+    await call('startOverlay', defaultSettingsMap);
     await settle();
     // What the browser does to a held lock when the page is hidden.
     if (!refused) await first.release();
@@ -262,7 +254,7 @@ describe('screen wake lock', () => {
   test('a lock granted after the light went off is let go at once', async () => {
     let grant!: (sentinel: FakeSentinel) => void;
     stubWakeLock(() => new Promise((resolve) => (grant = resolve)));
-    await call('startOverlay', defaults);
+    await call('startOverlay', defaultSettingsMap);
     await call('stopOverlay');
 
     const late = new FakeSentinel();
@@ -276,7 +268,7 @@ describe('screen wake lock', () => {
     ['missing', () => undefined],
   ])('a %s wake lock does not fail the light', async (_name, setUp) => {
     setUp();
-    await expect(call('startOverlay', defaults)).resolves.toBeNull();
+    await expect(call('startOverlay', defaultSettingsMap)).resolves.toBeNull();
     await settle();
     expect(layer()).not.toBeNull();
   });
@@ -306,9 +298,9 @@ describe('notifications', () => {
   test('one notification while on with permission, closed on stop', async () => {
     const { shown } = stubNotifications('granted');
 
-    await call('startOverlay', defaults);
-    await call('updateSettings', { ...defaults, thickness: 40 });
-    await call('startOverlay', defaults);
+    await call('startOverlay', defaultSettingsMap);
+    await call('updateSettings', { ...defaultSettingsMap, thickness: 40 });
+    await call('startOverlay', defaultSettingsMap);
     expect(shown).toEqual([
       {
         title: 'Halvern',
@@ -324,7 +316,7 @@ describe('notifications', () => {
 
   test('no notification without permission', async () => {
     const { shown } = stubNotifications('denied');
-    await call('startOverlay', defaults);
+    await call('startOverlay', defaultSettingsMap);
     expect(shown).toEqual([]);
   });
 });
