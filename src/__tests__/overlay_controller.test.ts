@@ -4,6 +4,7 @@ import type { OverlayMethod } from '../../modules/overlay-host';
 import {
   contents,
   defaultSettingsMap,
+  deferred,
   freshProcess,
   ScriptedHost,
   settle,
@@ -169,17 +170,19 @@ describe('creation', () => {
     const host = new ScriptedHost().reply('checkNotificationPermission', false);
     const app = await launch({ thickness: stored('double', 80) }, host);
     const check = host.hold('checkPermission');
-    let openStore!: () => void;
-    const storeReady = new Promise<void>((resolve) => (openStore = resolve));
+    const storeReady = deferred();
     const getAllKeys = jest.mocked(app.disk.getAllKeys);
     const readKeys = getAllKeys.getMockImplementation()!;
-    getAllKeys.mockImplementationOnce(() => storeReady.then(() => readKeys()));
+    getAllKeys.mockImplementationOnce(() => storeReady.promise.then(() => readKeys()));
 
     const notifier = app.create();
     await settle();
     expect(notifier.state).toBe(app.controller.initialOverlayState);
 
-    const steps = { 'the host': () => check.resolve(true), 'the store': openStore };
+    const steps = {
+      'the host': () => check.resolve(true),
+      'the store': () => storeReady.resolve(),
+    };
     const order =
       first === 'the host'
         ? (['the host', 'the store'] as const)
