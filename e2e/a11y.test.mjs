@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 
 import { SEED_ROW } from './fixtures/postgrest.mjs';
 import { BACKEND_ORIGIN, mainSwitch } from './harness.mjs';
-import { settle, setUpApp } from './kit.mjs';
+import { checkedRadios, settle, setUpApp } from './kit.mjs';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
 
@@ -49,12 +49,6 @@ function focused(page) {
     const element = document.activeElement;
     return element?.getAttribute('aria-label') ?? element?.textContent ?? null;
   });
-}
-
-async function checkedRadios(page) {
-  return page
-    .locator('[role="radio"][aria-checked="true"]')
-    .evaluateAll((radios) => radios.map((element) => element.getAttribute('aria-label')));
 }
 
 /** Waits until exactly the radios `names` are checked. */

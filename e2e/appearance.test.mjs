@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { lightLayer, mainSwitch } from './harness.mjs';
-import { setUpApp } from './kit.mjs';
+import { checkedRadios, setUpApp } from './kit.mjs';
 
 const kit = setUpApp();
 
@@ -49,12 +49,6 @@ async function lightShows(page, key, value) {
     ([k, v]) => document.querySelector('#halvern-light')?.dataset[k] === v,
     [key, value],
   );
-}
-
-async function checkedRadios(page) {
-  return page
-    .locator('[role="radio"][aria-checked="true"]')
-    .evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label')));
 }
 
 async function storedColor(page) {

@@ -1,10 +1,11 @@
 // One set-up for every browser test file: the built app served and Chromium launched once
 // before the file's tests and closed after them, a page opened with its errors and log
-// collected and closed whatever the test does, and one way to wait for a condition.
+// collected and closed whatever the test does, one way to wait for a condition, and the page
+// reads more than one file makes.
 import { after, before } from 'node:test';
 
 import { startPostgrestFixture } from './fixtures/postgrest.mjs';
-import { openApp, startApp, launchBrowser } from './harness.mjs';
+import { launchBrowser, openApp, startApp } from './harness.mjs';
 
 /**
  * Registers the file's set-up and tear-down and gives what they start: `app` (its `url`),
@@ -63,4 +64,11 @@ export async function poll(check, timeoutMs = 10_000) {
  */
 export async function settle(page) {
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+}
+
+/** The labels of the checked radios, in page order. */
+export async function checkedRadios(page) {
+  return page
+    .locator('[role="radio"][aria-checked="true"]')
+    .evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label')));
 }
