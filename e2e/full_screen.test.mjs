@@ -24,16 +24,20 @@ function screenAt(page) {
   });
 }
 
+/** Presses Full screen and waits for the cover over the panel and for the light. */
+async function giveWayToLight(page) {
+  await fullScreenButton(page).click();
+  await cover(page).waitFor();
+  await lightLayer(page).waitFor({ state: 'visible' });
+}
+
 const settingsOf = (page) => lightLayer(page).evaluate((element) => ({ ...element.dataset }));
 
 describe('full screen', () => {
   test('switches the light on, covers the panel, and a key brings the panel back with the light unchanged', async () => {
     await kit.withApp(async ({ page, errors }) => {
       await mainSwitch(page).getByText('LIGHT IS OFF', { exact: true }).waitFor();
-      await fullScreenButton(page).click();
-
-      await cover(page).waitFor();
-      await lightLayer(page).waitFor({ state: 'visible' });
+      await giveWayToLight(page);
       const settings = await settingsOf(page);
       assert.equal(
         await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
@@ -115,27 +119,23 @@ describe('full screen', () => {
   });
 
   test('in a browser without full screen, the panel still gives way to the light', async () => {
-    await kit.withApp(
-      async ({ page, errors }) => {
-        await fullScreenButton(page).click();
-        await cover(page).waitFor();
-        await lightLayer(page).waitFor({ state: 'visible' });
-        assert.deepEqual(await screenAt(page), {
-          panelShown: false,
-          panelInert: true,
-          fullScreen: false,
-        });
-        await page.keyboard.press('Space');
-        await cover(page).waitFor({ state: 'detached' });
-        assert.equal((await screenAt(page)).panelShown, true);
-        assert.deepEqual(errors, []);
-      },
-      {
-        beforeLoad: (context) =>
-          context.addInitScript(() => {
-            delete Element.prototype.requestFullscreen;
-          }),
-      },
-    );
+    const withoutFullScreen = {
+      beforeLoad: (context) =>
+        context.addInitScript(() => {
+          delete Element.prototype.requestFullscreen;
+        }),
+    };
+    await kit.withApp(async ({ page, errors }) => {
+      await giveWayToLight(page);
+      assert.deepEqual(await screenAt(page), {
+        panelShown: false,
+        panelInert: true,
+        fullScreen: false,
+      });
+      await page.keyboard.press('Space');
+      await cover(page).waitFor({ state: 'detached' });
+      assert.equal((await screenAt(page)).panelShown, true);
+      assert.deepEqual(errors, []);
+    }, withoutFullScreen);
   });
 });
