@@ -4,47 +4,18 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { SEED_ROW, startPostgrestFixture } from './fixtures/postgrest.mjs';
-import { BACKEND_ORIGIN, launchBrowser, mainSwitch, openApp, startApp } from './harness.mjs';
+import { SEED_ROW } from './fixtures/postgrest.mjs';
+import { BACKEND_ORIGIN, mainSwitch } from './harness.mjs';
+import { checkedRadios, settle, setUpApp } from './kit.mjs';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
 
-let app;
-let browser;
-let backend;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-  backend = await startPostgrestFixture();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-  await backend?.close();
-});
+const kit = setUpApp({ backend: true });
 
 const optional = { ...SEED_ROW, latest_version_code: 13, min_version_code: 10 };
 const whatsNew = { ...SEED_ROW, latest_version_code: 12, min_version_code: 10 };
-
-/** Opens the app, with the table holding `row` if one is given; closes it after `body`. */
-async function withApp(body, { row, ...options } = {}) {
-  if (row) backend.respond({ row });
-  const opened = await openApp(browser, app.url, { backend: row && backend.origin, ...options });
-  try {
-    await body(opened);
-  } finally {
-    await opened.context.close();
-  }
-}
-
-/** Lets the entrance and any dialog's own entrance finish. */
-async function settle(page) {
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
-}
 
 /**
  * The audit's serious and critical findings, less the contrast of two pairings of the app's
@@ -80,12 +51,6 @@ function focused(page) {
   });
 }
 
-async function checkedRadios(page) {
-  return page
-    .locator('[role="radio"][aria-checked="true"]')
-    .evaluateAll((radios) => radios.map((element) => element.getAttribute('aria-label')));
-}
-
 /** Waits until exactly the radios `names` are checked. */
 async function checkedAre(page, names) {
   await page.waitForFunction(
@@ -114,7 +79,7 @@ function heldBackend() {
 
 describe('accessibility audit', () => {
   test('the panel', async () => {
-    await withApp(async ({ page }) => {
+    await kit.withApp(async ({ page }) => {
       await settle(page);
       assert.deepEqual(await seriousFindings(page), []);
       assert.equal(await page.getByRole('main').count(), 1, 'one main landmark');
@@ -126,7 +91,7 @@ describe('accessibility audit', () => {
   });
 
   test('the custom colour dialog', async () => {
-    await withApp(async ({ page }) => {
+    await kit.withApp(async ({ page }) => {
       await radio(page, 'Custom color').click();
       await page.getByRole('dialog', { name: 'Pick Custom Color' }).waitFor();
       await settle(page);
@@ -139,13 +104,13 @@ describe('accessibility audit', () => {
     ["the what's-new dialog", whatsNew, 'Fresh Out of the Lab!'],
   ]) {
     test(kind, async () => {
-      await withApp(
+      await kit.withApp(
         async ({ page }) => {
           await page.getByRole('dialog', { name: title }).waitFor();
           await settle(page);
           assert.deepEqual(await seriousFindings(page), []);
         },
-        { row: { ...row, release_notes: 'Fixes\\nMore colours' } },
+        { answer: { row: { ...row, release_notes: 'Fixes\\nMore colours' } } },
       );
     });
   }
@@ -153,7 +118,7 @@ describe('accessibility audit', () => {
 
 describe('keyboard', () => {
   test('Space toggles both switches, as Enter does', async () => {
-    await withApp(async ({ page }) => {
+    await kit.withApp(async ({ page }) => {
       await mainSwitch(page).focus();
       await page.keyboard.press('Space');
       await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
@@ -175,7 +140,7 @@ describe('keyboard', () => {
   });
 
   test('each option group is one Tab stop, at its checked option', async () => {
-    await withApp(async ({ page }) => {
+    await kit.withApp(async ({ page }) => {
       await page.getByRole('switch', { name: 'Force Max Brightness' }).focus();
       const stops = [];
       for (let i = 0; i < 3; i++) {
@@ -189,7 +154,7 @@ describe('keyboard', () => {
   });
 
   test('arrow keys choose round the border styles, and send each choice', async () => {
-    await withApp(async ({ page }) => {
+    await kit.withApp(async ({ page }) => {
       await radio(page, 'Gradient').focus();
       for (const [key, style] of [
         ['ArrowLeft', 'Solid'],
@@ -209,7 +174,7 @@ describe('keyboard', () => {
   });
 
   test('arrow keys choose the swatches; the custom colour button is focused, not chosen', async () => {
-    await withApp(async ({ page }) => {
+    await kit.withApp(async ({ page }) => {
       await radio(page, 'White').focus();
       await page.keyboard.press('ArrowRight');
       assert.equal(await focused(page), 'Warm amber');
@@ -235,7 +200,7 @@ describe('keyboard', () => {
       context.addInitScript(() =>
         localStorage.setItem('color', JSON.stringify({ type: 'int', value: 0xff336699 })),
       );
-    await withApp(
+    await kit.withApp(
       async ({ page }) => {
         await checkedAre(page, ['Gradient', 'Custom color']);
         await radio(page, 'Gradient').focus();
@@ -249,7 +214,7 @@ describe('keyboard', () => {
 
 describe('dialog focus', () => {
   test('the custom colour dialog takes the focus, keeps it, and hands it back', async () => {
-    await withApp(async ({ page }) => {
+    await kit.withApp(async ({ page }) => {
       const dialog = page.getByRole('dialog', { name: 'Pick Custom Color' });
       for (const [open, close] of [
         ['Space', () => page.keyboard.press('Escape')],
@@ -286,7 +251,7 @@ describe('dialog focus', () => {
 
   test('the update dialog takes the focus from where it was, and hands it back there', async () => {
     const held = heldBackend();
-    await withApp(
+    await kit.withApp(
       async ({ page }) => {
         await page.getByRole('slider', { name: 'Thickness', exact: true }).focus();
         held.release();
@@ -301,13 +266,13 @@ describe('dialog focus', () => {
         await dialog.waitFor({ state: 'hidden' });
         assert.equal(await focused(page), 'Thickness');
       },
-      { row: optional, beforeLoad: held.beforeLoad },
+      { answer: { row: optional }, beforeLoad: held.beforeLoad },
     );
   });
 
   test('on a 320 px screen the custom colour dialog shows whole', async () => {
     const viewport = { width: 320, height: 640 };
-    await withApp(
+    await kit.withApp(
       async ({ page }) => {
         await radio(page, 'Custom color').click();
         const dialog = page.getByRole('dialog', { name: 'Pick Custom Color' });
@@ -338,12 +303,12 @@ async function permissionSetter(context, page) {
   const pageSession = await context.newCDPSession(page);
   const { targetInfo } = await pageSession.send('Target.getTargetInfo');
   await pageSession.detach();
-  const session = await browser.newBrowserCDPSession();
+  const session = await kit.browser.newBrowserCDPSession();
   const set = (state) =>
     session.send('Browser.setPermission', {
       permission: { name: 'notifications' },
       setting: state,
-      origin: new URL(app.url).origin,
+      origin: new URL(kit.app.url).origin,
       browserContextId: targetInfo.browserContextId,
     });
   set.detach = () => session.detach();
@@ -355,7 +320,7 @@ describe('notification permission answered in the browser', () => {
   const hint = (page) => page.getByText(/^Notifications are blocked for this site/);
 
   test('granted: the warning goes without the page being left', async () => {
-    await withApp(async ({ page, context }) => {
+    await kit.withApp(async ({ page, context }) => {
       await warning(page).waitFor();
       assert.equal(await hint(page).count(), 0);
       await context.grantPermissions(['notifications']);
@@ -364,7 +329,7 @@ describe('notification permission answered in the browser', () => {
   });
 
   test('blocked: a line under the warning says where to allow them; allowed, both go', async () => {
-    await withApp(async ({ page, context }) => {
+    await kit.withApp(async ({ page, context }) => {
       await warning(page).waitFor();
       const setting = await permissionSetter(context, page);
       try {

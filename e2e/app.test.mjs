@@ -1,21 +1,11 @@
 // The app as a browser shows it: start-up look, and the main switch drawing and removing the light.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, lightLayer, mainSwitch, openApp, startApp } from './harness.mjs';
+import { lightLayer, mainSwitch } from './harness.mjs';
+import { setUpApp } from './kit.mjs';
 
-let app;
-let browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const kit = setUpApp();
 
 /** Relative luminance (0 black to 1 white) of the colour the element really stands on. */
 function backdropLuminance(element) {
@@ -33,8 +23,7 @@ function backdropLuminance(element) {
 
 describe('start-up', () => {
   test('shows "Halvern" on a dark backdrop, set in Outfit, without page errors', async () => {
-    const { page, context, errors } = await openApp(browser, app.url);
-    try {
+    await kit.withApp(async ({ page, errors }) => {
       assert.equal(await page.title(), 'Halvern');
 
       const title = page.getByText('Halvern', { exact: true }).first();
@@ -61,32 +50,26 @@ describe('start-up', () => {
       );
 
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('stays dark and English on a device set to a light appearance and another language', async () => {
-    const { page, context, errors } = await openApp(browser, app.url, {
-      colorScheme: 'light',
-      locale: 'de-DE',
-    });
-    try {
-      assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
-      const title = page.getByText('Halvern', { exact: true }).first();
-      assert.ok((await title.evaluate(backdropLuminance)) < 0.05, 'the title stands on dark');
-      await mainSwitch(page).getByText('LIGHT IS OFF', { exact: true }).waitFor();
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    await kit.withApp(
+      async ({ page, errors }) => {
+        assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
+        const title = page.getByText('Halvern', { exact: true }).first();
+        assert.ok((await title.evaluate(backdropLuminance)) < 0.05, 'the title stands on dark');
+        await mainSwitch(page).getByText('LIGHT IS OFF', { exact: true }).waitFor();
+        assert.deepEqual(errors, []);
+      },
+      { colorScheme: 'light', locale: 'de-DE' },
+    );
   });
 });
 
 describe('the main switch', () => {
   test('draws the light with the default settings, and a second tap removes it', async () => {
-    const { page, context, errors } = await openApp(browser, app.url);
-    try {
+    await kit.withApp(async ({ page, errors }) => {
       const toggle = mainSwitch(page);
       await toggle.getByText('LIGHT IS OFF', { exact: true }).waitFor();
       assert.equal(await lightLayer(page).count(), 0, 'no light before the first tap');
@@ -108,14 +91,11 @@ describe('the main switch', () => {
       await toggle.getByText('LIGHT IS OFF', { exact: true }).waitFor();
       await light.waitFor({ state: 'hidden' });
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('is off again after a reload, with no light drawn', async () => {
-    const { page, context, errors } = await openApp(browser, app.url);
-    try {
+    await kit.withApp(async ({ page, errors }) => {
       const toggle = mainSwitch(page);
       await toggle.click();
       await lightLayer(page).waitFor({ state: 'visible' });
@@ -125,8 +105,6 @@ describe('the main switch', () => {
       assert.equal(await mainSwitch(page).getAttribute('aria-checked'), 'false');
       assert.equal(await lightLayer(page).count(), 0);
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

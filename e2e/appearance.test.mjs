@@ -1,22 +1,12 @@
 // The appearance cards in a browser: sliders under the pointer and on the keyboard, the switch,
 // style tiles and swatches driving the light, and the custom colour dialog.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, lightLayer, mainSwitch, openApp, startApp } from './harness.mjs';
+import { lightLayer, mainSwitch } from './harness.mjs';
+import { checkedRadios, setUpApp } from './kit.mjs';
 
-let app;
-let browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const kit = setUpApp();
 
 const THUMB = 20;
 const ranges = { Thickness: { min: 2, max: 400 }, Opacity: { min: 0.1, max: 1 } };
@@ -63,12 +53,6 @@ async function lightShows(page, key, value) {
   );
 }
 
-async function checkedRadios(page) {
-  return page
-    .locator('[role="radio"][aria-checked="true"]')
-    .evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label')));
-}
-
 async function storedColor(page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('color') ?? 'null')?.value);
 }
@@ -106,8 +90,7 @@ describe('sliders', () => {
   test('a drag lands under the pointer on every page load', async () => {
     // Fresh loads, each dragged at once while the panel is still sliding into place.
     for (const fraction of [0.8, 0.25, 0.6, 0.05, 0.95, 0.4, 0.7, 0.33]) {
-      const { page, context, errors } = await openApp(browser, app.url);
-      try {
+      await kit.withApp(async ({ page, errors }) => {
         for (const [name, at] of [
           ['Thickness', fraction],
           ['Opacity', 1 - fraction],
@@ -124,15 +107,12 @@ describe('sliders', () => {
         const opacity = await sliderValue(page, 'Opacity');
         await page.getByText(`${(opacity * 100).toFixed(1)}%`, { exact: true }).waitFor();
         assert.deepEqual(errors, []);
-      } finally {
-        await context.close();
-      }
+      });
     }
   });
 
   test('a drag whose last step leaves the slider still ends under the pointer', async () => {
-    const { page, context, errors } = await openApp(browser, app.url);
-    try {
+    await kit.withApp(async ({ page, errors }) => {
       const box = await slider(page, 'Thickness').boundingBox();
       const x = box.x + THUMB / 2 + (box.width - THUMB) * 0.7;
       const y = box.y + box.height / 2;
@@ -145,14 +125,11 @@ describe('sliders', () => {
       const value = await sliderValue(page, 'Thickness');
       assert.ok(Math.abs(value - (2 + 398 * 0.7)) <= pixel, `${value}`);
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('arrow keys step by a hundredth of the range; Home and End go to the ends', async () => {
-    const { page, context, errors } = await openApp(browser, app.url);
-    try {
+    await kit.withApp(async ({ page, errors }) => {
       const thickness = slider(page, 'Thickness');
       await thickness.focus();
       await page.keyboard.press('ArrowRight');
@@ -171,16 +148,13 @@ describe('sliders', () => {
       assert.ok(Math.abs((await sliderValue(page, 'Opacity')) - 0.991) < 1e-9);
       await page.getByText('99.1%', { exact: true }).waitFor();
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('switch, style tiles and swatches', () => {
   test('drive the light while it is on and are kept across a reload', async () => {
-    const { page, context, errors } = await openApp(browser, app.url);
-    try {
+    await kit.withApp(async ({ page, errors }) => {
       await lightOn(page);
       const brightness = page.getByRole('switch', { name: 'Force Max Brightness' });
       assert.equal(await brightness.getAttribute('aria-checked'), 'true');
@@ -204,18 +178,15 @@ describe('switch, style tiles and swatches', () => {
       assert.equal(await brightness.getAttribute('aria-checked'), 'false');
       assert.equal(await sliderValue(page, 'Thickness'), thickness);
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('a damaged stored thickness costs only itself: a colour picked after it survives a reload', async () => {
-    const { page, context, errors, logs } = await openApp(browser, app.url);
-    const reload = async () => {
-      await page.reload();
-      await page.getByText('Halvern', { exact: true }).first().waitFor();
-    };
-    try {
+    await kit.withApp(async ({ page, errors, logs }) => {
+      const reload = async () => {
+        await page.reload();
+        await page.getByText('Halvern', { exact: true }).first().waitFor();
+      };
       await page.evaluate(() => {
         localStorage.setItem('thickness', JSON.stringify({ type: 'int', value: 80 }));
         localStorage.setItem('opacity', JSON.stringify({ type: 'double', value: 0.4 }));
@@ -235,16 +206,13 @@ describe('switch, style tiles and swatches', () => {
         ['Stored settings damaged, defaults used: Preference "thickness" holds int, not double'],
       );
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('the custom colour dialog', () => {
   test('live picks reach the light; Cancel restores the preset exactly', async () => {
-    const { page, context, errors } = await openApp(browser, app.url);
-    try {
+    await kit.withApp(async ({ page, errors }) => {
       await lightOn(page);
       await page.getByRole('radio', { name: 'Powder blue', exact: true }).click();
       await lightShows(page, 'color', String(0xffb0e0e6));
@@ -265,14 +233,11 @@ describe('the custom colour dialog', () => {
       assert.equal(await storedColor(page), 0xffb0e0e6);
       assert.deepEqual(await checkedRadios(page), ['Gradient', 'Powder blue']);
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('Escape and a tap outside close it and keep the colour last picked', async () => {
-    const { page, context, errors } = await openApp(browser, app.url);
-    try {
+    await kit.withApp(async ({ page, errors }) => {
       await page.getByRole('radio', { name: 'Pink', exact: true }).click();
       await openColorDialog(page);
       // The top left corner is full value without saturation: opaque white, a preset.
@@ -292,14 +257,11 @@ describe('the custom colour dialog', () => {
       // The button's old form may still be fading out beside the new one.
       await page.getByTestId('custom-color-current').first().waitFor();
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('reads out RGB first, and HSV or HSL from the drop-down', async () => {
-    const { page, context, errors } = await openApp(browser, app.url);
-    try {
+    await kit.withApp(async ({ page, errors }) => {
       await page.getByRole('radio', { name: 'Warm amber', exact: true }).click();
       await openColorDialog(page);
       assert.deepEqual(await readout(page), ['R 255', 'G 228', 'B 181']);
@@ -320,8 +282,6 @@ describe('the custom colour dialog', () => {
       // Switching the read-out picks nothing.
       assert.equal(await storedColor(page), 0xffffe4b5);
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -2,75 +2,64 @@
 // are fetched from index.html's preload, and no font file is fetched twice.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openApp, startApp } from './harness.mjs';
+import { settle, setUpApp } from './kit.mjs';
 
 const fonts = JSON.parse(readFileSync(new URL('../src/fonts/fonts.json', import.meta.url)));
 
-let app;
-let browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const kit = setUpApp();
 
 test('the face of every Outfit weight and both icon families load', async () => {
-  const { page, context } = await openApp(browser, app.url);
-  const families = [...Object.keys(fonts.outfit), ...Object.keys(fonts.icons)];
-  const loaded = await page.evaluate(
-    (names) =>
-      Promise.all(
-        names.map(async (family) => {
-          const faces = await document.fonts.load(`16px "${family}"`);
-          return [family, faces.length > 0 && faces.every((face) => face.status === 'loaded')];
-        }),
-      ),
-    families,
-  );
-  assert.deepEqual(
-    loaded,
-    families.map((family) => [family, true]),
-  );
-  await context.close();
+  await kit.withApp(async ({ page }) => {
+    const families = [...Object.keys(fonts.outfit), ...Object.keys(fonts.icons)];
+    const loaded = await page.evaluate(
+      (names) =>
+        Promise.all(
+          names.map(async (family) => {
+            const faces = await document.fonts.load(`16px "${family}"`);
+            return [family, faces.length > 0 && faces.every((face) => face.status === 'loaded')];
+          }),
+        ),
+      families,
+    );
+    assert.deepEqual(
+      loaded,
+      families.map((family) => [family, true]),
+    );
+  });
 });
 
 test('the first screen draws its faces from the preload, and no file is fetched twice', async () => {
-  const { page, context } = await openApp(browser, app.url);
-  await page.waitForTimeout(1000);
-  const { fetched, preloaded, drawn } = await page.evaluate(() => ({
-    // A copy the browser takes from its own cache carries no bytes over the wire.
-    fetched: performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.transferSize > 0)
-      .map((entry) => entry.name),
-    preloaded: [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
-      (link) => link.href,
-    ),
-    drawn: [...document.fonts]
-      .filter((face) => face.status === 'loaded')
-      .map((face) => face.family.replace(/"/g, '')),
-  }));
-  const firstScreen = Object.entries(fonts.outfit)
-    .filter(([, face]) => face.firstScreen)
-    .map(([family]) => family);
-  for (const family of [...firstScreen, ...Object.keys(fonts.icons)]) {
-    assert.ok(drawn.includes(family), `${family} is drawn on the first screen`);
-    assert.ok(
-      preloaded.some((href) => new URL(href).pathname.startsWith(`/fonts/${family}.`)),
-      `${family} is preloaded`,
+  await kit.withApp(async ({ page }) => {
+    await settle(page);
+    const { fetched, preloaded, drawn } = await page.evaluate(() => ({
+      // A copy the browser takes from its own cache carries no bytes over the wire.
+      fetched: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.transferSize > 0)
+        .map((entry) => entry.name),
+      preloaded: [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
+        (link) => link.href,
+      ),
+      drawn: [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/"/g, '')),
+    }));
+    const firstScreen = Object.entries(fonts.outfit)
+      .filter(([, face]) => face.firstScreen)
+      .map(([family]) => family);
+    for (const family of [...firstScreen, ...Object.keys(fonts.icons)]) {
+      assert.ok(drawn.includes(family), `${family} is drawn on the first screen`);
+      assert.ok(
+        preloaded.some((href) => new URL(href).pathname.startsWith(`/fonts/${family}.`)),
+        `${family} is preloaded`,
+      );
+    }
+    const own = fetched.filter((url) => url.startsWith(kit.app.url));
+    assert.deepEqual(
+      own.filter((url, index) => own.indexOf(url) !== index),
+      [],
     );
-  }
-  const own = fetched.filter((url) => url.startsWith(app.url));
-  assert.deepEqual(
-    own.filter((url, index) => own.indexOf(url) !== index),
-    [],
-  );
-  await context.close();
+  });
 });

@@ -1,22 +1,12 @@
 // The browser's full-screen light: the panel gives way to the light on a dark page, and any
 // key or press brings it back with the light as it was.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, lightLayer, mainSwitch, openApp, startApp } from './harness.mjs';
+import { lightLayer, mainSwitch } from './harness.mjs';
+import { setUpApp } from './kit.mjs';
 
-let app;
-let browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const kit = setUpApp();
 
 const fullScreenButton = (page) => page.getByRole('button', { name: 'Full screen' });
 const cover = (page) => page.getByRole('button', { name: 'Show the panel' });
@@ -34,17 +24,20 @@ function screenAt(page) {
   });
 }
 
+/** Presses Full screen and waits for the cover over the panel and for the light. */
+async function giveWayToLight(page) {
+  await fullScreenButton(page).click();
+  await cover(page).waitFor();
+  await lightLayer(page).waitFor({ state: 'visible' });
+}
+
 const settingsOf = (page) => lightLayer(page).evaluate((element) => ({ ...element.dataset }));
 
 describe('full screen', () => {
   test('switches the light on, covers the panel, and a key brings the panel back with the light unchanged', async () => {
-    const { page, context, errors } = await openApp(browser, app.url);
-    try {
+    await kit.withApp(async ({ page, errors }) => {
       await mainSwitch(page).getByText('LIGHT IS OFF', { exact: true }).waitFor();
-      await fullScreenButton(page).click();
-
-      await cover(page).waitFor();
-      await lightLayer(page).waitFor({ state: 'visible' });
+      await giveWayToLight(page);
       const settings = await settingsOf(page);
       assert.equal(
         await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
@@ -69,14 +62,11 @@ describe('full screen', () => {
       const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
       assert.equal(focused, 'Full screen');
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('by keyboard: F fills the screen with the light already on, Escape brings the panel back, L switches the light', async () => {
-    const { page, context, errors } = await openApp(browser, app.url);
-    try {
+    await kit.withApp(async ({ page, errors }) => {
       const toggle = mainSwitch(page);
       await toggle.getByText('LIGHT IS OFF', { exact: true }).waitFor();
       assert.equal(await fullScreenButton(page).getAttribute('aria-keyshortcuts'), 'F');
@@ -106,14 +96,11 @@ describe('full screen', () => {
       await toggle.getByText('LIGHT IS OFF', { exact: true }).waitFor();
       await lightLayer(page).waitFor({ state: 'detached' });
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('a click brings the panel back, and the pointer hides while it rests over the light', async () => {
-    const { page, context, errors } = await openApp(browser, app.url);
-    try {
+    await kit.withApp(async ({ page, errors }) => {
       await fullScreenButton(page).click();
       await cover(page).waitFor();
       const cursor = () => cover(page).evaluate((element) => element.style.cursor);
@@ -128,22 +115,18 @@ describe('full screen', () => {
       assert.equal((await screenAt(page)).panelShown, true);
       await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('in a browser without full screen, the panel still gives way to the light', async () => {
-    const { page, context, errors } = await openApp(browser, app.url, {
+    const withoutFullScreen = {
       beforeLoad: (context) =>
         context.addInitScript(() => {
           delete Element.prototype.requestFullscreen;
         }),
-    });
-    try {
-      await fullScreenButton(page).click();
-      await cover(page).waitFor();
-      await lightLayer(page).waitFor({ state: 'visible' });
+    };
+    await kit.withApp(async ({ page, errors }) => {
+      await giveWayToLight(page);
       assert.deepEqual(await screenAt(page), {
         panelShown: false,
         panelInert: true,
@@ -153,8 +136,6 @@ describe('full screen', () => {
       await cover(page).waitFor({ state: 'detached' });
       assert.equal((await screenAt(page)).panelShown, true);
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    }, withoutFullScreen);
   });
 });

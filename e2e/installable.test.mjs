@@ -6,28 +6,18 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { startStaticServer } from '../scripts/serve.mjs';
-import { launchBrowser, lightLayer, mainSwitch, openApp, startApp } from './harness.mjs';
+import { lightLayer, mainSwitch, openApp } from './harness.mjs';
+import { poll, setUpApp } from './kit.mjs';
 
 const serviceWorkerScript = fileURLToPath(
   new URL('../scripts/service_worker.mjs', import.meta.url),
 );
 const precompressScript = fileURLToPath(new URL('../scripts/precompress.mjs', import.meta.url));
 
-let app;
-let browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const kit = setUpApp();
 
 /** Loads an image in the page and gives its natural size, or null when it does not load. */
 function imageSize(page, src) {
@@ -43,34 +33,24 @@ function imageSize(page, src) {
   );
 }
 
-/** Asks `check` every 50 ms until it answers true, for at most 5 s. */
-async function poll(check) {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`Still not so after 5 s: ${check}`);
-}
-
 describe('installable', () => {
   test('the page links a valid manifest whose icons load at their stated sizes', async () => {
-    const { page, context, errors } = await openApp(browser, app.url);
-    try {
+    await kit.withApp(async ({ page, errors }) => {
       const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-      const response = await page.request.get(new URL(href, app.url).href);
+      const response = await page.request.get(new URL(href, kit.app.url).href);
       assert.equal(response.status(), 200);
       const manifest = await response.json();
       assert.equal(manifest.name, 'Halvern');
       assert.equal(manifest.short_name, 'Halvern');
       assert.equal(manifest.display, 'standalone');
-      assert.equal(new URL(manifest.start_url, app.url).href, `${app.url}/`);
+      assert.equal(new URL(manifest.start_url, kit.app.url).href, `${kit.app.url}/`);
       assert.equal(manifest.theme_color.toUpperCase(), '#0B0F14');
       assert.equal(manifest.background_color.toUpperCase(), '#0B0F14');
 
       const icons = manifest.icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort();
       assert.deepEqual(icons, ['192x192 any', '512x512 any', '512x512 maskable']);
       for (const icon of manifest.icons) {
-        const src = new URL(icon.src, new URL(href, app.url)).href;
+        const src = new URL(icon.src, new URL(href, kit.app.url)).href;
         assert.equal(await imageSize(page, src), icon.sizes, `${icon.src} loads`);
       }
       assert.equal(
@@ -78,15 +58,12 @@ describe('installable', () => {
         '#0B0F14',
       );
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('has a favicon at /favicon.ico and the icons the page links', async () => {
-    const { page, context } = await openApp(browser, app.url);
-    try {
-      const favicon = await page.request.get(`${app.url}/favicon.ico`);
+    await kit.withApp(async ({ page }) => {
+      const favicon = await page.request.get(`${kit.app.url}/favicon.ico`);
       assert.equal(favicon.status(), 200);
       // An icon file's header: reserved 0, type 1 (icon).
       assert.deepEqual([...(await favicon.body()).subarray(0, 4)], [0, 0, 1, 0]);
@@ -100,16 +77,13 @@ describe('installable', () => {
         // fetches that address itself); with a query it is an ordinary request for the same file.
         assert.notEqual(await imageSize(page, `${href}?decode`), null, `${href} loads`);
       }
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('offline', () => {
   test('after one visit, a start with no network shows the panel and the light works', async () => {
-    const { page, context, logs, errors } = await openApp(browser, app.url);
-    try {
+    await kit.withApp(async ({ page, context, logs, errors }) => {
       // The first visit installs the worker, which caches the whole build.
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -130,12 +104,10 @@ describe('offline', () => {
       assert.equal(checkLines().length, 1, logs.join('\n'));
 
       // Any address of the app opens it offline too, as the server's page fallback does.
-      await page.goto(`${app.url}/some/where?from=mail.example`);
+      await page.goto(`${kit.app.url}/some/where?from=mail.example`);
       await mainSwitch(page).getByText('LIGHT IS OFF', { exact: true }).waitFor();
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
@@ -156,7 +128,7 @@ describe('deployments', () => {
     const server = await startStaticServer({ root: site, port: 0, host: '127.0.0.1' });
     const deployment = (page) =>
       page.evaluate(() => document.querySelector('meta[name="deployment"]')?.content ?? '1');
-    const { page, context } = await openApp(browser, server.url);
+    const { page, context } = await openApp(kit.browser, server.url);
     try {
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
@@ -196,22 +168,22 @@ describe('deployments', () => {
   });
 
   test('a service worker that cannot be installed leaves the app working, with one log line', async () => {
-    const { page, context, logs, errors } = await openApp(browser, app.url, {
-      beforeLoad: (context) =>
-        context.route('**/sw.js', (route) => route.fulfill({ status: 404, body: 'Not found' })),
-    });
-    try {
-      const toggle = mainSwitch(page);
-      await toggle.click();
-      await toggle.getByText('LIGHT IS ON', { exact: true }).waitFor();
-      const failures = () =>
-        logs.filter((line) => line.startsWith('Service worker not registered: '));
-      await poll(() => failures().length > 0);
-      assert.equal(failures().length, 1, logs.join('\n'));
-      assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    await kit.withApp(
+      async ({ page, logs, errors }) => {
+        const toggle = mainSwitch(page);
+        await toggle.click();
+        await toggle.getByText('LIGHT IS ON', { exact: true }).waitFor();
+        const failures = () =>
+          logs.filter((line) => line.startsWith('Service worker not registered: '));
+        await poll(() => failures().length > 0);
+        assert.equal(failures().length, 1, logs.join('\n'));
+        assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
+        assert.deepEqual(errors, []);
+      },
+      {
+        beforeLoad: (context) =>
+          context.route('**/sw.js', (route) => route.fulfill({ status: 404, body: 'Not found' })),
+      },
+    );
   });
 });

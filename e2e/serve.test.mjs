@@ -6,24 +6,16 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startStaticServer } from '../scripts/serve.mjs';
-import { startApp } from './harness.mjs';
+import { setUpApp } from './kit.mjs';
 
 const root = process.env.E2E_APP_DIR;
 const forGood = 'public, max-age=31536000, immutable';
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const kit = setUpApp({ browser: false });
 
 function startScript() {
   const html = readFileSync(path.join(root, 'index.html'), 'utf8');
@@ -34,7 +26,7 @@ function fontFile() {
   return `/fonts/${readdirSync(path.join(root, 'fonts')).find((name) => name.endsWith('.woff2'))}`;
 }
 
-const get = (address, headers = {}) => fetch(new URL(address, app.url), { headers });
+const get = (address, headers = {}) => fetch(new URL(address, kit.app.url), { headers });
 
 describe('the encoding the browser takes', () => {
   for (const [encoding, decode] of [
@@ -96,7 +88,7 @@ describe('caching', () => {
 
 test('a missing file is a 404, and only GET and HEAD are answered', async () => {
   assert.equal((await get('/_expo/static/js/web/missing.js')).status, 404);
-  const post = await fetch(new URL('/', app.url), { method: 'POST' });
+  const post = await fetch(new URL('/', kit.app.url), { method: 'POST' });
   assert.equal(post.status, 405);
   assert.equal(post.headers.get('allow'), 'GET, HEAD');
 });

@@ -2,10 +2,11 @@
 // The test build is build 12, so the record decides: minimum 13 forces the update, latest 13
 // offers it, latest 12 presents the release notes of this build.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { SEED_ROW, startPostgrestFixture } from './fixtures/postgrest.mjs';
-import { BACKEND_ORIGIN, launchBrowser, openApp, startApp } from './harness.mjs';
+import { SEED_ROW } from './fixtures/postgrest.mjs';
+import { BACKEND_ORIGIN } from './harness.mjs';
+import { poll, settle, setUpApp } from './kit.mjs';
 
 const STORE_URL = 'https://store.example/halvern';
 const NOTES = 'Fixes\\nMore colours <b>not bold</b>';
@@ -15,32 +16,7 @@ const forced = { ...SEED_ROW, latest_version_code: 13, min_version_code: 13 };
 const optional = { ...SEED_ROW, latest_version_code: 13, min_version_code: 10 };
 const whatsNew = { ...SEED_ROW, latest_version_code: 12, min_version_code: 10 };
 
-let app;
-let browser;
-let backend;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-  backend = await startPostgrestFixture();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-  await backend?.close();
-});
-
-/** Opens the app with the table holding `row`, and runs `body` with the page; closes after. */
-async function withApp(answer, body, options = {}) {
-  if (answer) backend.respond(answer);
-  const opened = await openApp(browser, app.url, { backend: answer && backend.origin, ...options });
-  try {
-    await body(opened);
-  } finally {
-    await opened.context.close();
-  }
-}
+const kit = setUpApp({ backend: true });
 
 const dialog = (page) => page.getByRole('dialog');
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -54,19 +30,6 @@ function versionRead(page) {
 const tapBarrier = (page) => page.mouse.click(4, 4);
 const pressBack = (page) => page.keyboard.press('Escape');
 
-/** Lets a dialog that is on its way appear, so that its absence means something. */
-async function settle(page) {
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
-}
-
-async function until(condition, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Not so within ${timeoutMs} ms: ${condition}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 async function box(locator) {
   const { x, y, width, height } = await locator.boundingBox();
   return { x, y, width, height, right: x + width, bottom: y + height };
@@ -75,57 +38,62 @@ async function box(locator) {
 describe('forced update', () => {
   test('cannot be closed; UPDATE NOW opens the store in a new tab and the dialog stays', async () => {
     const row = { ...forced, release_notes: NOTES, store_url: STORE_URL };
-    await withApp({ row }, async ({ page, context, errors, blocked }) => {
-      await page.getByText('Upgrade Required', { exact: true }).waitFor();
-      await page.getByText('UPDATE AVAILABLE', { exact: true }).waitFor();
-      assert.equal(await button(page, 'LATER').count(), 0, 'no LATER');
-      assert.equal(await page.getByRole('button', { name: 'Close dialog' }).count(), 0);
-      await settle(page);
+    await kit.withApp(
+      async ({ page, context, errors, blocked }) => {
+        await page.getByText('Upgrade Required', { exact: true }).waitFor();
+        await page.getByText('UPDATE AVAILABLE', { exact: true }).waitFor();
+        assert.equal(await button(page, 'LATER').count(), 0, 'no LATER');
+        assert.equal(await page.getByRole('button', { name: 'Close dialog' }).count(), 0);
+        await settle(page);
 
-      // UPDATE NOW alone takes the full width of the content, as wide as the title.
-      const update = await box(button(page, 'UPDATE NOW'));
-      const title = await box(page.getByText('Upgrade Required', { exact: true }));
-      assert.ok(Math.abs(update.width - title.width) <= 1, `${update.width} vs ${title.width}`);
+        // UPDATE NOW alone takes the full width of the content, as wide as the title.
+        const update = await box(button(page, 'UPDATE NOW'));
+        const title = await box(page.getByText('Upgrade Required', { exact: true }));
+        assert.ok(Math.abs(update.width - title.width) <= 1, `${update.width} vs ${title.width}`);
 
-      await tapBarrier(page);
-      await pressBack(page);
-      await settle(page);
-      assert.ok(await dialog(page).isVisible(), 'barrier and back leave it open');
+        await tapBarrier(page);
+        await pressBack(page);
+        await settle(page);
+        assert.ok(await dialog(page).isVisible(), 'barrier and back leave it open');
 
-      const [store] = await Promise.all([
-        context.waitForEvent('page'),
-        button(page, 'UPDATE NOW').click(),
-      ]);
-      assert.ok(
-        blocked.some((url) => url.startsWith(STORE_URL)),
-        `the store address was opened: ${blocked.join(', ')}`,
-      );
-      assert.equal(store.isClosed(), false, 'the store opened in a tab of its own');
-      assert.ok(await page.getByText('Upgrade Required', { exact: true }).isVisible());
-      assert.deepEqual(errors, []);
-    });
+        const [store] = await Promise.all([
+          context.waitForEvent('page'),
+          button(page, 'UPDATE NOW').click(),
+        ]);
+        assert.ok(
+          blocked.some((url) => url.startsWith(STORE_URL)),
+          `the store address was opened: ${blocked.join(', ')}`,
+        );
+        assert.equal(store.isClosed(), false, 'the store opened in a tab of its own');
+        assert.ok(await page.getByText('Upgrade Required', { exact: true }).isVisible());
+        assert.deepEqual(errors, []);
+      },
+      { answer: { row } },
+    );
   });
 
   test('notes of several lines are plain text, one line each', async () => {
-    await withApp({ row: { ...forced, release_notes: NOTES } }, async ({ page }) => {
-      const notes = page.getByText(SHOWN_NOTES, { exact: true });
-      await notes.waitFor();
-      const lines = await notes.evaluate((element) => {
-        const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
-        return {
-          count: Math.round(element.offsetHeight / lineHeight),
-          markup: element.querySelector('b') !== null,
-        };
-      });
-      assert.deepEqual(lines, { count: 2, markup: false });
-    });
+    await kit.withApp(
+      async ({ page }) => {
+        const notes = page.getByText(SHOWN_NOTES, { exact: true });
+        await notes.waitFor();
+        const lines = await notes.evaluate((element) => {
+          const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
+          return {
+            count: Math.round(element.offsetHeight / lineHeight),
+            markup: element.querySelector('b') !== null,
+          };
+        });
+        assert.deepEqual(lines, { count: 2, markup: false });
+      },
+      { answer: { row: { ...forced, release_notes: NOTES } } },
+    );
   });
 
   test('notes too long for the screen scroll inside the dialog; UPDATE NOW stays on screen', async () => {
     const longNotes = Array.from({ length: 120 }, (_, i) => `Change ${i + 1}`).join('\\n');
     const viewport = { width: 360, height: 640 };
-    await withApp(
-      { row: { ...forced, release_notes: longNotes } },
+    await kit.withApp(
       async ({ page }) => {
         const title = page.getByText('Upgrade Required', { exact: true });
         await title.waitFor();
@@ -153,7 +121,7 @@ describe('forced update', () => {
         );
         await onScreen();
       },
-      { viewport },
+      { answer: { row: { ...forced, release_notes: longNotes } }, viewport },
     );
   });
 });
@@ -161,42 +129,51 @@ describe('forced update', () => {
 describe('optional update', () => {
   test('LATER, the barrier and the back action each close it; it comes back next start', async () => {
     const row = { ...optional, store_url: STORE_URL };
-    await withApp({ row }, async ({ page, errors }) => {
-      for (const close of [
-        () => button(page, 'LATER').click(),
-        () => tapBarrier(page),
-        () => pressBack(page),
-      ]) {
-        await page.getByText('Enhance Your Experience', { exact: true }).waitFor();
-        await settle(page);
-        // LATER takes one third of the row, UPDATE NOW two thirds.
-        const later = await box(button(page, 'LATER'));
-        const update = await box(button(page, 'UPDATE NOW'));
-        assert.ok(Math.abs(update.width - 2 * later.width) <= 2, `${later.width}:${update.width}`);
+    await kit.withApp(
+      async ({ page, errors }) => {
+        for (const close of [
+          () => button(page, 'LATER').click(),
+          () => tapBarrier(page),
+          () => pressBack(page),
+        ]) {
+          await page.getByText('Enhance Your Experience', { exact: true }).waitFor();
+          await settle(page);
+          // LATER takes one third of the row, UPDATE NOW two thirds.
+          const later = await box(button(page, 'LATER'));
+          const update = await box(button(page, 'UPDATE NOW'));
+          assert.ok(
+            Math.abs(update.width - 2 * later.width) <= 2,
+            `${later.width}:${update.width}`,
+          );
 
-        await close();
-        await dialog(page).waitFor({ state: 'hidden' });
-        assert.equal(await page.evaluate(() => localStorage.getItem('last_seen_version')), null);
-        await page.reload();
-      }
-      assert.deepEqual(errors, []);
-    });
+          await close();
+          await dialog(page).waitFor({ state: 'hidden' });
+          assert.equal(await page.evaluate(() => localStorage.getItem('last_seen_version')), null);
+          await page.reload();
+        }
+        assert.deepEqual(errors, []);
+      },
+      { answer: { row } },
+    );
   });
 });
 
 describe("what's new", () => {
   test('appears once: not after a reload, even one while it was still open', async () => {
-    await withApp({ row: { ...whatsNew, release_notes: NOTES } }, async ({ page, errors }) => {
-      await page.getByText('Fresh Out of the Lab!', { exact: true }).waitFor();
-      await page.getByText(SHOWN_NOTES, { exact: true }).waitFor();
+    await kit.withApp(
+      async ({ page, errors }) => {
+        await page.getByText('Fresh Out of the Lab!', { exact: true }).waitFor();
+        await page.getByText(SHOWN_NOTES, { exact: true }).waitFor();
 
-      const read = versionRead(page);
-      await page.reload();
-      await read;
-      await settle(page);
-      assert.equal(await dialog(page).count(), 0);
-      assert.deepEqual(errors, []);
-    });
+        const read = versionRead(page);
+        await page.reload();
+        await read;
+        await settle(page);
+        assert.equal(await dialog(page).count(), 0);
+        assert.deepEqual(errors, []);
+      },
+      { answer: { row: { ...whatsNew, release_notes: NOTES } } },
+    );
   });
 
   for (const [way, close] of [
@@ -205,14 +182,17 @@ describe("what's new", () => {
     ['the back action', pressBack],
   ]) {
     test(`${way} closes it`, async () => {
-      await withApp({ row: whatsNew }, async ({ page }) => {
-        await page.getByText('Fresh Out of the Lab!', { exact: true }).waitFor();
-        // The button pops in after the card; wait for it so the tap lands on a settled dialog.
-        await button(page, 'CONTINUE').waitFor();
-        await settle(page);
-        await close(page);
-        await dialog(page).waitFor({ state: 'hidden' });
-      });
+      await kit.withApp(
+        async ({ page }) => {
+          await page.getByText('Fresh Out of the Lab!', { exact: true }).waitFor();
+          // The button pops in after the card; wait for it so the tap lands on a settled dialog.
+          await button(page, 'CONTINUE').waitFor();
+          await settle(page);
+          await close(page);
+          await dialog(page).waitFor({ state: 'hidden' });
+        },
+        { answer: { row: whatsNew } },
+      );
     });
   }
 });
@@ -227,16 +207,19 @@ describe('a failed check leaves one log line and no dialog', () => {
     ['no server at all', undefined],
   ]) {
     test(failure, async () => {
-      await withApp(answer, async ({ page, logs, errors }) => {
-        const errorLines = () => logs.filter((line) => line.startsWith('Update check error: '));
-        await until(() => errorLines().length > 0);
-        await settle(page);
-        assert.equal(errorLines().length, 1, logs.join('\n'));
-        assert.match(errorLines()[0], /^Update check error: \S[^\n]*$/);
-        assert.equal(await dialog(page).count(), 0);
-        assert.equal(await page.evaluate(() => localStorage.getItem('last_seen_version')), null);
-        assert.deepEqual(errors, []);
-      });
+      await kit.withApp(
+        async ({ page, logs, errors }) => {
+          const errorLines = () => logs.filter((line) => line.startsWith('Update check error: '));
+          await poll(() => errorLines().length > 0);
+          await settle(page);
+          assert.equal(errorLines().length, 1, logs.join('\n'));
+          assert.match(errorLines()[0], /^Update check error: \S[^\n]*$/);
+          assert.equal(await dialog(page).count(), 0);
+          assert.equal(await page.evaluate(() => localStorage.getItem('last_seen_version')), null);
+          assert.deepEqual(errors, []);
+        },
+        { answer },
+      );
     });
   }
 });

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import { deferred, settle } from '../../test/kit';
 import { AdHelper } from '../ad_helper';
 import { main, Root } from '../main';
 import { initBackend } from '../platform/backend';
@@ -20,13 +21,6 @@ jest.mock('../control_panel/ControlPanel', () => {
   return { ControlPanel: () => <MockText accessibilityRole="header">Control panel</MockText> };
 });
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((done, fail) => ((resolve = done), (reject = fail)));
-  return { promise, resolve, reject };
-}
-
 const panel = () => screen.queryByRole('header', { name: 'Control panel' });
 
 beforeEach(() => {
@@ -35,20 +29,19 @@ beforeEach(() => {
   jest.mocked(AdHelper.init).mockReset();
 });
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
-test('the control panel shows only once the backend and then the ads have started', async () => {
+/** Mounts the app's start-up with the backend's and the ads' start held until the test says. */
+async function start() {
   const backend = deferred();
   const ads = deferred();
   jest.mocked(initBackend).mockReturnValue(backend.promise);
   jest.mocked(AdHelper.init).mockReturnValue(ads.promise);
-
   render(<Root startup={main()} />);
   await settle();
+  return { backend, ads };
+}
+
+test('the control panel shows only once the backend and then the ads have started', async () => {
+  const { backend, ads } = await start();
   expect(initBackend).toHaveBeenCalled();
   expect(AdHelper.init).not.toHaveBeenCalled();
   expect(panel()).toBeNull();
@@ -85,13 +78,7 @@ describe('a failed step is one line, and start-up goes on to the panel', () => {
       adsError: Error | null;
       lines: string[];
     }) => {
-      const backend = deferred();
-      const ads = deferred();
-      jest.mocked(initBackend).mockReturnValue(backend.promise);
-      jest.mocked(AdHelper.init).mockReturnValue(ads.promise);
-
-      render(<Root startup={main()} />);
-      await settle();
+      const { backend, ads } = await start();
       expect(AdHelper.init).not.toHaveBeenCalled();
 
       if (backendError) backend.reject(backendError);

@@ -1,6 +1,16 @@
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
-import type { InvokeOverlayHost, OverlayMethod, SettingsMap } from '../../modules/overlay-host';
+import type { OverlayMethod } from '../../modules/overlay-host';
+import {
+  contents,
+  defaultSettingsMap,
+  deferred,
+  freshProcess,
+  ScriptedHost,
+  settle,
+  spyOnLog,
+  stored,
+} from '../../test/kit';
 
 type ControllerModule = typeof import('../overlay_controller');
 type OverlayNotifier = InstanceType<ControllerModule['OverlayNotifier']>;
@@ -15,87 +25,6 @@ const defaults = {
   animationType: 'gradient',
 };
 
-/** The map the host receives for the default settings. */
-const defaultMap: SettingsMap = {
-  thickness: 150,
-  color: 4294967295,
-  opacity: 1,
-  useMaxBrightness: true,
-  animationType: 'gradient',
-};
-
-/** The encoded form of one stored value, as the preference store writes it. */
-const stored = (type: string, value: unknown) => JSON.stringify({ type, value });
-
-interface Held {
-  resolve(reply: unknown): void;
-  reject(error: unknown): void;
-}
-
-/**
- * A scripted overlay host: records every call in order and answers per method as told.
- * Unscripted, both checks reply true and every other method completes with null.
- */
-class ScriptedHost {
-  readonly calls: [OverlayMethod, SettingsMap | null][] = [];
-  private readonly answers = new Map<OverlayMethod, () => Promise<unknown>>();
-
-  readonly transport: InvokeOverlayHost = (_channel, method, argument) => {
-    this.calls.push([method, argument]);
-    const answer = this.answers.get(method);
-    if (answer) return answer();
-    return Promise.resolve(method.startsWith('check') ? true : null);
-  };
-
-  reply(method: OverlayMethod, value: unknown): this {
-    this.answers.set(method, () => Promise.resolve(value));
-    return this;
-  }
-
-  fail(method: OverlayMethod, error: unknown): this {
-    this.answers.set(method, () => Promise.reject(error));
-    return this;
-  }
-
-  /** Fails as a host without the method does. */
-  lack(method: OverlayMethod): this {
-    return this.fail(
-      method,
-      new Error(`No implementation found for method ${method} on channel ${CHANNEL}`),
-    );
-  }
-
-  /** Throws at the call instead of replying, as a broken device bridge can. */
-  throwAtOnce(method: OverlayMethod, error: unknown): this {
-    this.answers.set(method, () => {
-      throw error;
-    });
-    return this;
-  }
-
-  /** Every call of the method from now on waits until the test settles it. */
-  hold(method: OverlayMethod): Held {
-    let held!: Held;
-    const reply = new Promise((resolve, reject) => {
-      held = { resolve, reject };
-    });
-    this.answers.set(method, () => reply);
-    return held;
-  }
-
-  methods(): OverlayMethod[] {
-    return this.calls.map(([method]) => method);
-  }
-
-  argumentsOf(method: OverlayMethod): (SettingsMap | null)[] {
-    return this.calls.filter(([m]) => m === method).map(([, argument]) => argument);
-  }
-
-  clear(): void {
-    this.calls.length = 0;
-  }
-}
-
 interface App {
   controller: ControllerModule;
   disk: AsyncStorageStatic;
@@ -107,11 +36,8 @@ interface App {
 
 /** A fresh app process (new modules, a new preference instance) over a disk holding `entries`. */
 async function launch(entries: Record<string, string> = {}, host = new ScriptedHost()) {
-  jest.resetModules();
-  const disk = jest.requireMock<AsyncStorageStatic>('@react-native-async-storage/async-storage');
-  await disk.multiSet(Object.entries(entries));
-  // The diagnostic log writes to the console; every line the app writes passes through here.
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const disk = await freshProcess(entries);
+  const log = spyOnLog();
   log.mockClear();
   const controller = jest.requireActual<ControllerModule>('../overlay_controller');
   const create = () =>
@@ -120,17 +46,11 @@ async function launch(entries: Record<string, string> = {}, host = new ScriptedH
   return app;
 }
 
-async function contents(disk: AsyncStorageStatic): Promise<Record<string, string | null>> {
-  return Object.fromEntries(await disk.multiGet(await disk.getAllKeys()));
-}
-
 /** The same disk after the app has ended and started again. */
 async function relaunch(app: App): Promise<App> {
-  return launch((await contents(app.disk)) as Record<string, string>);
+  return launch(await contents(app.disk));
 }
 
-/** Lets every pending host reply, store step and promise continuation run. */
-const settle = () => jest.advanceTimersByTimeAsync(0);
 const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 interface Start {
@@ -250,17 +170,19 @@ describe('creation', () => {
     const host = new ScriptedHost().reply('checkNotificationPermission', false);
     const app = await launch({ thickness: stored('double', 80) }, host);
     const check = host.hold('checkPermission');
-    let openStore!: () => void;
-    const storeReady = new Promise<void>((resolve) => (openStore = resolve));
+    const storeReady = deferred();
     const getAllKeys = jest.mocked(app.disk.getAllKeys);
     const readKeys = getAllKeys.getMockImplementation()!;
-    getAllKeys.mockImplementationOnce(() => storeReady.then(() => readKeys()));
+    getAllKeys.mockImplementationOnce(() => storeReady.promise.then(() => readKeys()));
 
     const notifier = app.create();
     await settle();
     expect(notifier.state).toBe(app.controller.initialOverlayState);
 
-    const steps = { 'the host': () => check.resolve(true), 'the store': openStore };
+    const steps = {
+      'the host': () => check.resolve(true),
+      'the store': () => storeReady.resolve(),
+    };
     const order =
       first === 'the host'
         ? (['the host', 'the store'] as const)
@@ -304,9 +226,9 @@ describe('updateSettings', () => {
       expect(host.calls).toEqual([]);
 
       await wait(1);
-      const expected = { ...defaultMap, ...change, ...sent };
+      const expected = { ...defaultSettingsMap, ...change, ...sent };
       expect(host.calls).toEqual([['updateSettings', expected]]);
-      expect(Object.keys(host.calls[0][1]!)).toEqual(Object.keys(defaultMap));
+      expect(Object.keys(host.calls[0][1]!)).toEqual(Object.keys(defaultSettingsMap));
     },
   );
 
@@ -324,7 +246,7 @@ describe('updateSettings', () => {
     await wait(1);
     await wait(1000);
     expect(host.calls).toEqual([
-      ['updateSettings', { ...defaultMap, thickness: 37, opacity: 0.5, color: 4280391411 }],
+      ['updateSettings', { ...defaultSettingsMap, thickness: 37, opacity: 0.5, color: 4280391411 }],
     ]);
   });
 
@@ -338,7 +260,7 @@ describe('updateSettings', () => {
     expect(host.calls).toEqual([]);
 
     await notifier.toggleOverlay();
-    expect(host.calls).toEqual([['startOverlay', { ...defaultMap, opacity: 0.3 }]]);
+    expect(host.calls).toEqual([['startOverlay', { ...defaultSettingsMap, opacity: 0.3 }]]);
   });
 
   test('a change less than 50 ms before switching off reaches the host after "stopOverlay", with the settings current then', async () => {
@@ -356,7 +278,7 @@ describe('updateSettings', () => {
     await wait(1000);
     expect(host.calls).toEqual([
       ['stopOverlay', null],
-      ['updateSettings', { ...defaultMap, thickness: 37, opacity: 0.5 }],
+      ['updateSettings', { ...defaultSettingsMap, thickness: 37, opacity: 0.5 }],
     ]);
   });
 
@@ -372,13 +294,13 @@ describe('updateSettings', () => {
     expect(notifier.state).toMatchObject({ isActive: true, opacity: 0.3 });
 
     await wait(1000);
-    expect(host.calls).toEqual([['startOverlay', defaultMap]]);
+    expect(host.calls).toEqual([['startOverlay', defaultSettingsMap]]);
     expect(await contents(app.disk)).toEqual({ opacity: stored('double', 0.3) });
 
     void notifier.updateSettings({ thickness: 80 });
     await wait(50);
     expect(host.argumentsOf('updateSettings')).toEqual([
-      { ...defaultMap, thickness: 80, opacity: 0.3 },
+      { ...defaultSettingsMap, thickness: 80, opacity: 0.3 },
     ]);
   });
 });
@@ -408,7 +330,7 @@ describe('the settings map', () => {
         'useMaxBrightness',
         'animationType',
       ]);
-      expect(map).toEqual({ ...defaultMap, thickness: sent, color: 4294967295 });
+      expect(map).toEqual({ ...defaultSettingsMap, thickness: sent, color: 4294967295 });
       expect(notifier.state.thickness).toBe(thickness);
     },
   );
@@ -418,7 +340,9 @@ describe('the settings map', () => {
 
     void notifier.updateSettings({ color: -1 });
     await wait(50);
-    expect(host.argumentsOf('updateSettings')).toEqual([{ ...defaultMap, color: 4294967295 }]);
+    expect(host.argumentsOf('updateSettings')).toEqual([
+      { ...defaultSettingsMap, color: 4294967295 },
+    ]);
   });
 });
 
@@ -480,7 +404,7 @@ describe('toggleOverlay', () => {
     void notifier.updateSettings({ opacity: 0.3 });
     request.resolve(null);
     await toggling;
-    expect(host.argumentsOf('startOverlay')).toEqual([{ ...defaultMap, opacity: 0.3 }]);
+    expect(host.argumentsOf('startOverlay')).toEqual([{ ...defaultSettingsMap, opacity: 0.3 }]);
   });
 
   test('two toggles before the first completes both act on the isActive each reads', async () => {
@@ -603,7 +527,9 @@ describe('failures', () => {
     void notifier.updateSettings({ thickness: 37.6 });
     await notifier.toggleOverlay();
     expect(notifier.state).toMatchObject({ isActive: true, thickness: 37.6 });
-    expect(app.host.argumentsOf('startOverlay')).toEqual([{ ...defaultMap, thickness: 37 }]);
+    expect(app.host.argumentsOf('startOverlay')).toEqual([
+      { ...defaultSettingsMap, thickness: 37 },
+    ]);
     expect((await contents(app.disk)).thickness).toBe(stored('double', 37.6));
   });
 
@@ -849,7 +775,7 @@ describe('failures', () => {
       void notifier.updateSettings({ opacity: 0.5 });
       await wait(50);
       expect(host.argumentsOf('updateSettings').at(-1)).toEqual({
-        ...defaultMap,
+        ...defaultSettingsMap,
         thickness: 37,
         opacity: 0.5,
       });

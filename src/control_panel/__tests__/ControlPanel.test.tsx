@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { invokeOverlayHost, type OverlayMethod } from '../../../modules/overlay-host';
+import { deferred, ScriptedHost, settle, spyOnLog } from '../../../test/kit';
 import { ProviderScope } from '../../state/container';
 import { theme } from '../../theme';
 import { UpdateService } from '../../update_service';
@@ -22,20 +23,15 @@ type Reply = unknown | (() => Promise<unknown>);
 
 /** Scripts the overlay host: each method answers its given reply, the rest answer null. */
 function scriptHost(replies: Partial<Record<OverlayMethod, Reply>>): void {
-  host.mockImplementation(async (_channel, method) => {
-    const reply = replies[method as OverlayMethod];
-    return typeof reply === 'function' ? reply() : (reply ?? null);
-  });
+  const scripted = new ScriptedHost(() => null);
+  for (const [method, reply] of Object.entries(replies)) {
+    scripted.reply(method as OverlayMethod, reply);
+  }
+  host.mockImplementation(scripted.transport);
 }
 
 function grant(overlay: boolean, notifications: boolean): void {
   scriptHost({ checkPermission: overlay, checkNotificationPermission: notifications });
-}
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 function hostMethods(): string[] {
@@ -60,17 +56,18 @@ function renderPanel() {
   );
 }
 
-/** Lets pending host replies and preference reads complete. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
 function advance(ms: number): void {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** The panel with both permissions granted; then the host answers as `replies` say. */
+async function renderGrantedPanel(replies: Partial<Record<OverlayMethod, Reply>>) {
+  grant(true, true);
+  renderPanel();
+  await settle();
+  scriptHost({ checkPermission: true, checkNotificationPermission: true, ...replies });
 }
 
 /** The style the nearest animation around an element gives it now. */
@@ -258,15 +255,9 @@ describe('main switch', () => {
   const lightSwitch = () => screen.getByRole('switch', { name: 'Light' });
 
   test('follows isActive only once the host has started and stopped the light', async () => {
-    grant(true, true);
-    const started = deferred();
-    const stopped = deferred();
-    renderPanel();
-    await settle();
-
-    scriptHost({
-      checkPermission: true,
-      checkNotificationPermission: true,
+    const started = deferred<null>();
+    const stopped = deferred<null>();
+    await renderGrantedPanel({
       startOverlay: () => started.promise,
       stopOverlay: () => stopped.promise,
     });
@@ -320,14 +311,7 @@ describe('main switch', () => {
   });
 
   test('two quick taps start two toggles', async () => {
-    grant(true, true);
-    renderPanel();
-    await settle();
-    scriptHost({
-      checkPermission: true,
-      checkNotificationPermission: true,
-      startOverlay: () => new Promise(() => {}),
-    });
+    await renderGrantedPanel({ startOverlay: () => new Promise(() => {}) });
     host.mockClear();
     fireEvent.press(lightSwitch());
     fireEvent.press(lightSwitch());
@@ -336,15 +320,8 @@ describe('main switch', () => {
   });
 
   test('a host that fails the start leaves one log line and a working switch', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    grant(true, true);
-    renderPanel();
-    await settle();
-    scriptHost({
-      checkPermission: true,
-      checkNotificationPermission: true,
-      startOverlay: () => Promise.reject(new Error('host is gone')),
-    });
+    const log = spyOnLog();
+    await renderGrantedPanel({ startOverlay: () => Promise.reject(new Error('host is gone')) });
     fireEvent.press(lightSwitch());
     await settle();
     expect(log.mock.calls).toEqual([['Unhandled error: host is gone']]);

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { settle } from '../../../test/kit';
 import type { OverlayNotifier, SettingsUpdate } from '../../overlay_controller';
 import type { ScreenContext } from '../../platform/screen_context';
 import { BorderStyleCard } from '../cards/BorderStyleCard';
@@ -101,7 +102,7 @@ describe('the colour group', () => {
 
     press('Custom color', ' ');
     // The dialog's code is fetched on its first opening.
-    await act(async () => {});
+    await settle();
     expect(showDialog).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { settle, spyOnLog } from '../../../test/kit';
 import { useForegroundReturn } from '../lifecycle';
 import { NOTIFICATIONS_BLOCKED, NotificationsBlockedHint } from '../PermissionWarning';
 import { watchNotificationPermission } from '../notification_permission.web';
@@ -31,15 +32,12 @@ function browserWith(permission: Answer, permissions: 'api' | 'none' | 'refusing
   return { query, answer };
 }
 
-/** Lets the permission query answer. */
-const answered = () => act(async () => {});
-
 describe('watching the notification permission', () => {
   test('each change is reported until the watch stops', async () => {
     const { answer } = browserWith('default');
     const onChange = jest.fn();
     const stop = watchNotificationPermission(onChange);
-    await answered();
+    await settle();
     await answer('granted');
     await answer('denied');
     expect(onChange).toHaveBeenCalledTimes(2);
@@ -52,7 +50,7 @@ describe('watching the notification permission', () => {
     const { answer } = browserWith('default');
     const onChange = jest.fn();
     watchNotificationPermission(onChange)();
-    await answered();
+    await settle();
     await answer('granted');
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -62,9 +60,9 @@ describe('watching the notification permission', () => {
     ['that cannot report this permission', 'refusing'],
   ] as const)('a browser %s gives nothing to watch, and no error', async (_case, permissions) => {
     browserWith('default', permissions);
-    const log = jest.spyOn(console, 'log');
+    const log = spyOnLog();
     expect(() => watchNotificationPermission(jest.fn())()).not.toThrow();
-    await answered();
+    await settle();
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -77,7 +75,7 @@ describe('watching the notification permission', () => {
       return null;
     }
     const { unmount } = render(<Panel />);
-    await answered();
+    await settle();
     await answer('granted');
     expect(onReturn).toHaveBeenCalledTimes(1);
     unmount();
@@ -92,7 +90,7 @@ describe('blocked notifications', () => {
   test('the hint shows while they are blocked, and goes once they are allowed', async () => {
     const { answer } = browserWith('denied');
     render(<NotificationsBlockedHint />);
-    await answered();
+    await settle();
     expect(hint()).toBeOnTheScreen();
     await answer('granted');
     expect(hint()).toBeNull();
@@ -101,7 +99,7 @@ describe('blocked notifications', () => {
   test.each<Answer>(['default', 'granted'])('no hint while the permission is %s', async (state) => {
     browserWith(state);
     render(<NotificationsBlockedHint />);
-    await answered();
+    await settle();
     expect(hint()).toBeNull();
   });
 
@@ -109,7 +107,7 @@ describe('blocked notifications', () => {
     browserWith('default', 'none');
     Object.defineProperty(globalThis, 'Notification', { configurable: true, value: undefined });
     render(<NotificationsBlockedHint />);
-    await answered();
+    await settle();
     expect(hint()).toBeNull();
   });
 });

@@ -1,10 +1,9 @@
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
+import { contents, freshProcess, stored } from '../../../test/kit';
+
 type PreferencesModule = typeof import('../preferences');
 type Preferences = InstanceType<PreferencesModule['Preferences']>;
-
-/** The encoded form of one stored value, as the store writes it to AsyncStorage. */
-const stored = (type: string, value: unknown) => JSON.stringify({ type, value });
 
 interface Launch {
   module: PreferencesModule;
@@ -13,20 +12,13 @@ interface Launch {
 
 /** A fresh app process over a disk that holds `entries`: new modules, a new shared instance. */
 async function launch(entries: Record<string, string> = {}): Promise<Launch> {
-  jest.resetModules();
-  const disk = jest.requireMock<AsyncStorageStatic>('@react-native-async-storage/async-storage');
-  await disk.multiSet(Object.entries(entries));
+  const disk = await freshProcess(entries);
   return { module: jest.requireActual<PreferencesModule>('../preferences'), disk };
-}
-
-async function contents(disk: AsyncStorageStatic): Promise<Record<string, string | null>> {
-  return Object.fromEntries(await disk.multiGet(await disk.getAllKeys()));
 }
 
 /** The same disk after the app has ended and started again. */
 async function restart({ disk }: Launch): Promise<Preferences> {
-  const saved = await contents(disk);
-  const next = await launch(saved as Record<string, string>);
+  const next = await launch(await contents(disk));
   return next.module.getPreferences();
 }
 

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Modal } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { settle } from '../../../test/kit';
 import { useScreenContext, type ScreenContext } from '../../platform/screen_context';
 import { canOpenUrl, openExternal } from '../../platform/url_opener';
 import { UpdateService } from '../index';
@@ -31,7 +32,7 @@ async function openOver(open: (context: ScreenContext) => void) {
   }
   render(<Screen />);
   // The icon font settles asynchronously.
-  await act(async () => {});
+  await settle();
 }
 
 const showUpdate = (isForced: boolean, releaseNotes = 'Fixes', storeUrl = 'https://s.example/a') =>

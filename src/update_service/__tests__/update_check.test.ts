@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { deferred, freshProcess } from '../../../test/kit';
 import type { ScreenContext } from '../../platform/screen_context';
 
 jest.mock('../../platform/backend', () => ({ getBackend: jest.fn() }));
@@ -43,7 +44,7 @@ async function start({
   build = '12',
   lastSeen,
 }: { answer?: Answer; build?: string; lastSeen?: number } = {}) {
-  jest.resetModules();
+  const AsyncStorage = await freshProcess();
   const { createClient } =
     jest.requireActual<typeof import('@supabase/supabase-js')>('@supabase/supabase-js');
   const backend =
@@ -52,9 +53,6 @@ async function start({
     '../../platform/package_info',
   );
   const { log } = jest.requireMock<typeof import('../../platform/log')>('../../platform/log');
-  const AsyncStorage = jest.requireMock<
-    typeof import('@react-native-async-storage/async-storage').default
-  >('@react-native-async-storage/async-storage');
   const { Preferences } = jest.requireActual<typeof import('../../platform/preferences')>(
     '../../platform/preferences',
   );
@@ -271,18 +269,17 @@ describe('the panel is gone before a dialog could open', () => {
     ${'11'}   | ${'optional'}
     ${'12'}   | ${'whats-new'}
   `('during the read, with $opens due: nothing opens, nothing is stored', async ({ installed }) => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
+    const gate = deferred();
     const app = await start({
       build: installed,
       answer: async () => {
-        await gate;
+        await gate.promise;
         return json(200, record)();
       },
     });
     const check = app.check();
     app.context.mounted = false;
-    release();
+    gate.resolve();
     await check;
     expect(app.dialog()).toBe('nothing');
     expect(await app.storedLastSeen()).toBeUndefined();

@@ -1,19 +1,12 @@
 /**
  * @jest-environment jsdom
  */
+import { defaultSettingsMap, settle, spyOnLog } from '../../../../test/kit';
 import type { OverlayMethod, SettingsMap } from '../OverlayHost.types';
 import { invokeOverlayHost, OverlayHostMethodError } from '../OverlayHost.web';
 import { bandStyle } from '../web/LightLayer';
 
 const CHANNEL = 'app.halvern.ringlight/overlay';
-
-const defaults = {
-  thickness: 150,
-  color: 0xffffffff,
-  opacity: 1,
-  useMaxBrightness: true,
-  animationType: 'gradient',
-};
 
 /** A call as it arrives from the device bridge: any method name, any argument. */
 function call(method: string, argument: unknown = null): Promise<unknown> {
@@ -67,11 +60,9 @@ function stubNotifications(permission: NotificationPermission) {
   return { FakeNotification, shown };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 // Failures of the browser's APIs go to the diagnostic log; keep the test output clean.
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 
 afterEach(async () => {
@@ -87,7 +78,7 @@ describe('the light layer', () => {
   test.each([
     [
       'opaque white gradient',
-      defaults,
+      defaultSettingsMap,
       {
         thickness: '150',
         color: '4294967295',
@@ -127,7 +118,7 @@ describe('the light layer', () => {
     ],
     [
       'unknown style drawn solid',
-      { ...defaults, thickness: 2, color: 0xff0000ff, animationType: 'neon' },
+      { ...defaultSettingsMap, thickness: 2, color: 0xff0000ff, animationType: 'neon' },
       { thickness: '2', color: '4278190335', opacity: '1', style: 'neon', maxBrightness: 'true' },
       {
         boxShadow: 'inset 0 0 0 2px rgba(0, 0, 255, 1)',
@@ -137,7 +128,7 @@ describe('the light layer', () => {
     ],
     [
       'negative thickness drawn as no band',
-      { ...defaults, thickness: -5 },
+      { ...defaultSettingsMap, thickness: -5 },
       {
         thickness: '-5',
         color: '4294967295',
@@ -157,12 +148,12 @@ describe('the light layer', () => {
   });
 
   test('a solid band is drawn on the layer itself', async () => {
-    await call('startOverlay', { ...defaults, animationType: 'solid' });
+    await call('startOverlay', { ...defaultSettingsMap, animationType: 'solid' });
     expect(layer()!.style.boxShadow).toBe(`inset 0 0 0 150px ${white(1)}`);
   });
 
   test('covers the whole page above everything and never takes pointer input', async () => {
-    await call('startOverlay', defaults);
+    await call('startOverlay', defaultSettingsMap);
 
     const { style } = layer()!;
     expect([style.position, style.inset, style.pointerEvents, style.zIndex]).toEqual([
@@ -176,20 +167,20 @@ describe('the light layer', () => {
   });
 
   test('an update redraws the same layer, and a second start does not add another', async () => {
-    await call('startOverlay', defaults);
-    await call('updateSettings', { ...defaults, thickness: 300, animationType: 'solid' });
-    await call('startOverlay', { ...defaults, opacity: 0.5 });
+    await call('startOverlay', defaultSettingsMap);
+    await call('updateSettings', { ...defaultSettingsMap, thickness: 300, animationType: 'solid' });
+    await call('startOverlay', { ...defaultSettingsMap, opacity: 0.5 });
 
     expect(document.querySelectorAll('#halvern-light')).toHaveLength(1);
     expect(layer()!.dataset).toMatchObject({ thickness: '150', opacity: '0.5' });
   });
 
   test('stop removes the layer, and an update arriving after it does not bring it back', async () => {
-    await call('startOverlay', defaults);
+    await call('startOverlay', defaultSettingsMap);
     await call('stopOverlay');
     expect(layer()).toBeNull();
 
-    await call('updateSettings', defaults);
+    await call('updateSettings', defaultSettingsMap);
     expect(layer()).toBeNull();
   });
 
@@ -220,16 +211,16 @@ describe('screen wake lock', () => {
   test('is held while on with full brightness, released when it is turned off and on stop', async () => {
     const { wakeLock, sentinels } = stubWakeLock();
 
-    await call('startOverlay', defaults);
-    await flush();
+    await call('startOverlay', defaultSettingsMap);
+    await settle();
     expect(wakeLock.request).toHaveBeenCalledWith('screen');
     expect(sentinels.map((s) => s.released)).toEqual([false]);
 
-    await call('updateSettings', { ...defaults, useMaxBrightness: false });
+    await call('updateSettings', { ...defaultSettingsMap, useMaxBrightness: false });
     expect(sentinels.map((s) => s.released)).toEqual([true]);
 
-    await call('updateSettings', defaults);
-    await flush();
+    await call('updateSettings', defaultSettingsMap);
+    await settle();
     await call('stopOverlay');
     expect(sentinels.map((s) => s.released)).toEqual([true, true]);
   });
@@ -248,13 +239,13 @@ describe('screen wake lock', () => {
       })
       .mockResolvedValueOnce(again);
     stubWakeLock(request);
-    await call('startOverlay', defaults);
-    await flush();
+    await call('startOverlay', defaultSettingsMap);
+    await settle();
     // What the browser does to a held lock when the page is hidden.
     if (!refused) await first.release();
 
     document.dispatchEvent(new Event('visibilitychange'));
-    await flush();
+    await settle();
 
     expect(request).toHaveBeenCalledTimes(2);
     expect(again.released).toBe(false);
@@ -263,12 +254,12 @@ describe('screen wake lock', () => {
   test('a lock granted after the light went off is let go at once', async () => {
     let grant!: (sentinel: FakeSentinel) => void;
     stubWakeLock(() => new Promise((resolve) => (grant = resolve)));
-    await call('startOverlay', defaults);
+    await call('startOverlay', defaultSettingsMap);
     await call('stopOverlay');
 
     const late = new FakeSentinel();
     grant(late);
-    await flush();
+    await settle();
     expect(late.released).toBe(true);
   });
 
@@ -277,8 +268,8 @@ describe('screen wake lock', () => {
     ['missing', () => undefined],
   ])('a %s wake lock does not fail the light', async (_name, setUp) => {
     setUp();
-    await expect(call('startOverlay', defaults)).resolves.toBeNull();
-    await flush();
+    await expect(call('startOverlay', defaultSettingsMap)).resolves.toBeNull();
+    await settle();
     expect(layer()).not.toBeNull();
   });
 });
@@ -307,9 +298,9 @@ describe('notifications', () => {
   test('one notification while on with permission, closed on stop', async () => {
     const { shown } = stubNotifications('granted');
 
-    await call('startOverlay', defaults);
-    await call('updateSettings', { ...defaults, thickness: 40 });
-    await call('startOverlay', defaults);
+    await call('startOverlay', defaultSettingsMap);
+    await call('updateSettings', { ...defaultSettingsMap, thickness: 40 });
+    await call('startOverlay', defaultSettingsMap);
     expect(shown).toEqual([
       {
         title: 'Halvern',
@@ -325,7 +316,7 @@ describe('notifications', () => {
 
   test('no notification without permission', async () => {
     const { shown } = stubNotifications('denied');
-    await call('startOverlay', defaults);
+    await call('startOverlay', defaultSettingsMap);
     expect(shown).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import {
   OverlayNotifier,
   type SettingsUpdate,
 } from '../../../overlay_controller';
+import { ScriptedHost, settle } from '../../../../test/kit';
 import type { Preferences } from '../../../platform/preferences';
 import { useScreenContext } from '../../../platform/screen_context';
 import { theme } from '../../../theme';
@@ -46,18 +47,14 @@ function Panel({ notifier }: { notifier: OverlayNotifier }) {
 
 /** The cards over a real controller whose store holds `stored`; returns its settings calls. */
 async function renderCards(stored: Stored = {}) {
-  const channel = new OverlayHostChannel('test', async (_name, method) =>
-    method.startsWith('check') ? true : null,
-  );
+  const channel = new OverlayHostChannel('test', new ScriptedHost().transport);
   const notifier = new OverlayNotifier(channel, async () => storeWith(stored));
   render(
     <PaperProvider theme={theme}>
       <Panel notifier={notifier} />
     </PaperProvider>,
   );
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+  await settle();
   const sent = jest.spyOn(notifier, 'updateSettings');
   return { notifier, sent: () => sent.mock.calls.map(([update]): SettingsUpdate => update) };
 }
@@ -192,7 +189,7 @@ function pick(css: string): void {
 async function openDialog(): Promise<void> {
   fireEvent.press(radio('Custom color'));
   // The dialog's code is fetched on its first opening.
-  await act(async () => {});
+  await settle();
   expect(screen.getByText('Pick Custom Color')).toBeTruthy();
 }
 
