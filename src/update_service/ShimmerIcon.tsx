@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { MaterialIcons } from '../icons';
-import { BAND, SHEEN, shimmerStyles as styles, type ShimmerIconProps } from './ShimmerIcon.types';
+import { BAND, SHEEN, shimmerStyles as styles, type ShimmerIconProps } from './shimmer_look';
 
 /**
  * An icon with a sheen sweeping across it in a loop. The sheen is a white copy of the glyph

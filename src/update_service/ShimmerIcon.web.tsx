@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { MaterialIcons } from '../icons';
-import { BAND, SHEEN, shimmerStyles, type ShimmerIconProps } from './ShimmerIcon.types';
+import { BAND, SHEEN, shimmerStyles, type ShimmerIconProps } from './shimmer_look';
 
 /**
  * The shimmer in a browser: the same sweep and pulse as looping CSS animations. The window and

@@ -6,7 +6,7 @@ import { unawaited } from '../platform/log';
 import { outfit, palette } from '../theme';
 import { DialogButton } from './DialogButton';
 import { PopInCard } from './dialog_motion';
-import { POP_IN_MS } from './dialog_motion.types';
+import { POP_IN_MS } from './motion_timing';
 import { DialogFrame } from './DialogFrame';
 import { dialogColors, dialogStyles } from './dialog_style';
 import { ShimmerIcon } from './ShimmerIcon';

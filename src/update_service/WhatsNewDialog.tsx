@@ -5,7 +5,7 @@ import { MaterialIcons } from '../icons';
 import { palette } from '../theme';
 import { DialogButton } from './DialogButton';
 import { GrowIn, RiseInCard } from './dialog_motion';
-import { RISE_IN_MS } from './dialog_motion.types';
+import { RISE_IN_MS } from './motion_timing';
 import { DialogFrame } from './DialogFrame';
 import { dialogColors, dialogStyles } from './dialog_style';
 import { ShimmerIcon } from './ShimmerIcon';

@@ -16,7 +16,7 @@ import {
   type BarrierProps,
   type CardMotionProps,
   type GrowInProps,
-} from './dialog_motion.types';
+} from './motion_timing';
 
 /** A black barrier over the screen that fades in, linearly, from clear. */
 export function FadingBarrier({ opacity, durationMs }: BarrierProps) {

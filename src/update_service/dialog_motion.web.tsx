@@ -8,7 +8,7 @@ import {
   type BarrierProps,
   type CardMotionProps,
   type GrowInProps,
-} from './dialog_motion.types';
+} from './motion_timing';
 
 // The same entrances as CSS animations, which the browser runs by itself. Each starts from its
 // first keyframe and ends at the view's own style, and the curves are the device's exactly: an
