@@ -1,6 +1,5 @@
 import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 import Animated, {
   Easing,
   interpolateColor,
@@ -9,22 +8,21 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { MaterialCommunityIcons } from '../icons';
-import type { OverlayNotifier } from '../overlay_controller';
-import { unawaited } from '../platform/log';
-import { outfit, palette } from '../theme';
-import { spacePresses } from './keyboard';
+import { palette } from '../theme';
+import {
+  FILL_DURATION_MS,
+  glowShadow,
+  LIT_SCALE,
+  SCALE_DURATION_MS,
+  SwitchFace,
+  switchProps,
+  TILE_RADIUS,
+  toggleStyles,
+  UNLIT_FILL,
+  type MainToggleProps,
+} from './main_toggle_look';
 
-const FILL_DURATION_MS = 400;
-const SCALE_DURATION_MS = 100;
-const LIT_SCALE = 0.98;
-const UNLIT_FILL = palette.white05;
-const DIMMED = palette.white30;
-
-export interface MainToggleProps {
-  isActive: boolean;
-  notifier: OverlayNotifier;
-}
+export type { MainToggleProps };
 
 /**
  * The light switch. Its look follows `isActive` only, so a tap changes nothing until the
@@ -49,48 +47,23 @@ export const MainToggle = memo(function MainToggle({ isActive, notifier }: MainT
     backgroundColor: interpolateColor(lit.get(), [0, 1], [UNLIT_FILL, palette.blue]),
   }));
 
-  const toggle = () => unawaited(notifier.toggleOverlay());
-  const foreground = isActive ? palette.white : DIMMED;
   return (
     <Animated.View style={scaleStyle}>
       <Animated.View pointerEvents="none" style={[styles.glow, glowStyle]} />
-      <Pressable
-        accessibilityRole="switch"
-        accessibilityLabel="Light"
-        aria-checked={isActive}
-        onPress={toggle}
-        {...spacePresses(toggle)}
-      >
-        <Animated.View style={[styles.tile, fillStyle]}>
-          <MaterialCommunityIcons
-            name={isActive ? 'lightbulb' : 'lightbulb-outline'}
-            size={48}
-            color={foreground}
-            aria-hidden
-          />
-          <Text style={[styles.label, { color: foreground }]}>
-            {isActive ? 'LIGHT IS ON' : 'LIGHT IS OFF'}
-          </Text>
+      <Pressable {...switchProps(isActive, notifier)}>
+        <Animated.View style={[toggleStyles.tile, fillStyle]}>
+          <SwitchFace isActive={isActive} />
         </Animated.View>
       </Pressable>
     </Animated.View>
   );
 });
 
-const RADIUS = 24;
-
 const styles = StyleSheet.create({
-  tile: {
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 28,
-    borderRadius: RADIUS,
-  },
   // The glow is a fixed shadow on its own layer behind the tile, faded in and out with the fill.
   glow: {
     ...StyleSheet.absoluteFill,
-    borderRadius: RADIUS,
-    boxShadow: '0px 0px 20px 2px rgba(33, 150, 243, 0.4)',
+    borderRadius: TILE_RADIUS,
+    boxShadow: glowShadow(1),
   },
-  label: { ...outfit(900), fontSize: 18 },
 });

@@ -1,17 +1,12 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { MaterialCommunityIcons } from '../icons';
 import type { AppOverlayState, OverlayNotifier } from '../overlay_controller';
 import { outfit, palette } from '../theme';
 import { useNotificationsBlocked } from './notification_permission';
+import { ShakeOnce } from './ShakeOnce';
 
 export type MissingPermission = 'overlay' | 'notification';
 
@@ -44,10 +39,6 @@ export const permissionWarnings: Record<MissingPermission, WarningText> = {
   },
 };
 
-const SHAKE_DURATION_S = 0.3;
-const SHAKE_HZ = 8;
-const SHAKE_AMPLITUDE_RAD = Math.PI / 36;
-
 export interface PermissionWarningProps {
   title: string;
   message: string;
@@ -63,23 +54,8 @@ export const PermissionWarning = memo(function PermissionWarning({
   message,
   onEnable,
 }: PermissionWarningProps) {
-  const shaken = useSharedValue(0);
-  useEffect(() => {
-    shaken.set(withTiming(1, { duration: SHAKE_DURATION_S * 1000, easing: Easing.linear }));
-  }, [shaken]);
-
-  const shakeStyle = useAnimatedStyle(() => {
-    const progress = shaken.get();
-    // Once the shake is over the card rests upright.
-    const angle =
-      progress >= 1
-        ? 0
-        : SHAKE_AMPLITUDE_RAD * Math.sin(2 * Math.PI * SHAKE_HZ * SHAKE_DURATION_S * progress);
-    return { transform: [{ rotate: `${angle}rad` }] };
-  });
-
   return (
-    <Animated.View style={[styles.card, shakeStyle]}>
+    <ShakeOnce style={styles.card}>
       <View style={styles.titleRow}>
         <MaterialCommunityIcons name="alert" size={22} color={palette.orange} aria-hidden />
         <Text variant="titleMedium" style={styles.title}>
@@ -99,7 +75,7 @@ export const PermissionWarning = memo(function PermissionWarning({
       >
         ENABLE NOW
       </Button>
-    </Animated.View>
+    </ShakeOnce>
   );
 });
 

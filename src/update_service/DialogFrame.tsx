@@ -1,13 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import type { ReactNode } from 'react';
 
 import { ModalShell } from '../dialog/ModalShell';
+import { FadingBarrier } from './dialog_motion';
 
 interface DialogFrameProps {
   /** The dialog's title, which names it. */
@@ -29,18 +23,12 @@ export function DialogFrame({
   onDismiss,
   children,
 }: DialogFrameProps) {
-  const shown = useSharedValue(0);
-  useEffect(() => {
-    shown.set(withTiming(1, { duration: entranceMs, easing: Easing.linear }));
-  }, [shown, entranceMs]);
-  const barrierStyle = useAnimatedStyle(() => ({ opacity: shown.get() * barrierOpacity }));
-
   return (
     <ModalShell
       title={title}
       onDismiss={onDismiss}
       margin={MARGIN}
-      barrier={<Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]} />}
+      barrier={<FadingBarrier opacity={barrierOpacity} durationMs={entranceMs} />}
     >
       {children}
     </ModalShell>
@@ -48,7 +36,3 @@ export function DialogFrame({
 }
 
 const MARGIN = { vertical: 24, horizontal: 20 };
-
-const styles = StyleSheet.create({
-  barrier: { backgroundColor: '#000000' },
-});

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -11,21 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { MaterialIcons } from '../icons';
-import { palette } from '../theme';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
-interface ShimmerIconProps {
-  name: IconName;
-  size: number;
-  color: string;
-  /** One sweep of the sheen across the icon. */
-  periodMs: number;
-  /** Grows from 90 % to 110 % in the first two thirds of each sweep. */
-  pulse?: boolean;
-}
-
-const SHEEN = palette.white30;
+import { BAND, SHEEN, shimmerStyles as styles, type ShimmerIconProps } from './shimmer_look';
 
 /**
  * An icon with a sheen sweeping across it in a loop. The sheen is a white copy of the glyph
@@ -40,7 +25,7 @@ export function ShimmerIcon({ name, size, color, periodMs, pulse = false }: Shim
     return () => cancelAnimation(progress);
   }, [progress, periodMs]);
 
-  const band = size * 0.4;
+  const band = size * BAND;
   const windowStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: -band + progress.get() * (size + band) }],
   }));
@@ -66,8 +51,3 @@ export function ShimmerIcon({ name, size, color, periodMs, pulse = false }: Shim
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  window: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
-  glyph: { position: 'absolute', top: 0, left: 0 },
-});

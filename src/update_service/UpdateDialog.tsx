@@ -1,17 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { MaterialIcons } from '../icons';
 import { unawaited } from '../platform/log';
 import { outfit, palette } from '../theme';
 import { DialogButton } from './DialogButton';
+import { PopInCard } from './dialog_motion';
+import { POP_IN_MS } from './motion_timing';
 import { DialogFrame } from './DialogFrame';
 import { dialogColors, dialogStyles } from './dialog_style';
 import { ShimmerIcon } from './ShimmerIcon';
@@ -40,24 +35,14 @@ const texts = {
 export function UpdateDialog({ storeUrl, releaseNotes, isForced, close }: UpdateDialogProps) {
   const { title, body } = isForced ? texts.forced : texts.optional;
 
-  const entrance = useSharedValue(0);
-  useEffect(() => {
-    entrance.set(withTiming(1, { duration: 500, easing: Easing.out(Easing.back(1.70158)) }));
-  }, [entrance]);
-  // The curve overshoots: the card grows a little past full size, the fade stops at opaque.
-  const entranceStyle = useAnimatedStyle(() => ({
-    opacity: Math.min(1, entrance.get()),
-    transform: [{ scale: entrance.get() }],
-  }));
-
   return (
     <DialogFrame
       title={title}
       barrierOpacity={0.85}
-      entranceMs={500}
+      entranceMs={POP_IN_MS}
       onDismiss={isForced ? undefined : close}
     >
-      <Animated.View style={[dialogStyles.card, entranceStyle]} accessibilityViewIsModal>
+      <PopInCard style={dialogStyles.card}>
         <LinearGradient
           colors={dialogColors.updateBand}
           start={{ x: 0, y: 0 }}
@@ -89,7 +74,7 @@ export function UpdateDialog({ storeUrl, releaseNotes, isForced, close }: Update
             style={isForced ? styles.updateAlone : styles.updateBesideLater}
           />
         </View>
-      </Animated.View>
+      </PopInCard>
     </DialogFrame>
   );
 }

@@ -1,17 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { MaterialIcons } from '../icons';
 import { palette } from '../theme';
 import { DialogButton } from './DialogButton';
+import { GrowIn, RiseInCard } from './dialog_motion';
+import { RISE_IN_MS } from './motion_timing';
 import { DialogFrame } from './DialogFrame';
 import { dialogColors, dialogStyles } from './dialog_style';
 import { ShimmerIcon } from './ShimmerIcon';
@@ -25,31 +19,9 @@ interface WhatsNewDialogProps {
 
 /** Presents the release notes of a newly installed build. */
 export function WhatsNewDialog({ releaseNotes, close }: WhatsNewDialogProps) {
-  const entrance = useSharedValue(0);
-  const cardHeight = useSharedValue(0);
-  const buttonScale = useSharedValue(0);
-  useEffect(() => {
-    entrance.set(withTiming(1, { duration: 600, easing: Easing.out(Easing.cubic) }));
-    buttonScale.set(
-      withDelay(500, withTiming(1, { duration: 400, easing: Easing.out(Easing.back(1.70158)) })),
-    );
-  }, [entrance, buttonScale]);
-  // Slides up into place from a tenth of the card's own height below.
-  const entranceStyle = useAnimatedStyle(() => ({
-    opacity: entrance.get(),
-    transform: [{ translateY: (1 - entrance.get()) * cardHeight.get() * 0.1 }],
-  }));
-  const buttonStyle = useAnimatedStyle(() => ({ transform: [{ scale: buttonScale.get() }] }));
-
   return (
-    <DialogFrame title={TITLE} barrierOpacity={0.9} entranceMs={600} onDismiss={close}>
-      <Animated.View
-        style={[dialogStyles.card, entranceStyle]}
-        onLayout={(event) => {
-          cardHeight.set(event.nativeEvent.layout.height);
-        }}
-        accessibilityViewIsModal
-      >
+    <DialogFrame title={TITLE} barrierOpacity={0.9} entranceMs={RISE_IN_MS} onDismiss={close}>
+      <RiseInCard style={dialogStyles.card}>
         <LinearGradient
           colors={dialogColors.whatsNewBand}
           start={{ x: 0, y: 0 }}
@@ -76,11 +48,12 @@ export function WhatsNewDialog({ releaseNotes, close }: WhatsNewDialogProps) {
           </View>
         </ScrollView>
         <View style={dialogStyles.buttonRow}>
-          <Animated.View style={[styles.continue, buttonStyle]}>
+          {/* Pops in once the card has settled. */}
+          <GrowIn delayMs={500} durationMs={400} style={styles.continue}>
             <DialogButton label="CONTINUE" filled onPress={close} />
-          </Animated.View>
+          </GrowIn>
         </View>
-      </Animated.View>
+      </RiseInCard>
     </DialogFrame>
   );
 }

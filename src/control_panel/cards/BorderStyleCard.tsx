@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { MaterialIcons } from '../../icons';
 import type { OverlayNotifier } from '../../overlay_controller';
@@ -9,7 +8,7 @@ import { outfit, palette } from '../../theme';
 import { useRadioGroup, type RadioProps } from '../keyboard';
 import { Card, CardTitle } from './Card';
 import { borderStyleOptions, type BorderStyleOption } from './options';
-import { transition } from './transitions';
+import { transition, TransitionText, TransitionView } from './transitions';
 
 export interface BorderStyleCardProps {
   /** The stored identifier; a text that is neither option selects neither. */
@@ -65,13 +64,13 @@ function StyleTile({ option, selected, onPress, keys }: StyleTileProps) {
       style={styles.tileSlot}
       {...keys}
     >
-      <Animated.View
+      <TransitionView
         style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle, TILE_TRANSITION]}
       >
-        <Animated.View style={[{ opacity: selected ? 1 : DIM }, FADE_TRANSITION]}>
+        <TransitionView style={[{ opacity: selected ? 1 : DIM }, FADE_TRANSITION]}>
           <MaterialIcons name={option.icon} size={24} color={palette.white} aria-hidden />
-        </Animated.View>
-        <Animated.Text
+        </TransitionView>
+        <TransitionText
           style={[
             styles.label,
             selected ? styles.labelSelected : styles.labelIdle,
@@ -79,8 +78,8 @@ function StyleTile({ option, selected, onPress, keys }: StyleTileProps) {
           ]}
         >
           {option.label}
-        </Animated.Text>
-      </Animated.View>
+        </TransitionText>
+      </TransitionView>
     </Pressable>
   );
 }

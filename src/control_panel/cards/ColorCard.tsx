@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { argbToCss, argbToCssWithOpacity } from '../../colors';
 import { MaterialIcons } from '../../icons';
@@ -13,7 +12,7 @@ import { Card, CardTitle } from './Card';
 import { ColorWheel } from './ColorWheel';
 import { FadingForm } from './FadingForm';
 import { isCustomColor, presetColors, type PresetColor } from './options';
-import { transition } from './transitions';
+import { transition, TransitionView } from './transitions';
 
 /** The custom colour dialog's code, fetched when it first opens; the first frame does without. */
 const loadCustomColorDialog = () => import('./CustomColorDialog');
@@ -97,7 +96,7 @@ function Swatch({ preset, selected, onPress, keys }: SwatchProps) {
       {...keys}
     >
       <Glow color={preset.argb} shown={selected} />
-      <Animated.View
+      <TransitionView
         style={[
           styles.fill,
           { backgroundColor: argbToCss(preset.argb) },
@@ -136,7 +135,7 @@ function CustomColorButton({ color, onPress, keys }: CustomColorButtonProps) {
       <View style={styles.wheel} aria-hidden>
         <ColorWheel size={DISC} />
       </View>
-      <Animated.View
+      <TransitionView
         style={[
           styles.fill,
           styles.centred,
@@ -155,7 +154,7 @@ function CustomColorButton({ color, onPress, keys }: CustomColorButtonProps) {
             <MaterialIcons name="add" size={20} color={palette.white} aria-hidden />
           </FadingForm>
         )}
-      </Animated.View>
+      </TransitionView>
     </Pressable>
   );
 }
@@ -163,7 +162,7 @@ function CustomColorButton({ color, onPress, keys }: CustomColorButtonProps) {
 /** A soft halo in the colour at half opacity, faded in and out behind its disc. */
 function Glow({ color, shown }: { color: number; shown: boolean }) {
   return (
-    <Animated.View
+    <TransitionView
       pointerEvents="none"
       style={[
         styles.glow,

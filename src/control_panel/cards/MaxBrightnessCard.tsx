@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
 
 import { MaterialIcons } from '../../icons';
 import type { OverlayNotifier } from '../../overlay_controller';
@@ -9,7 +8,7 @@ import { unawaited } from '../../platform/log';
 import { outfit, palette } from '../../theme';
 import { spacePresses } from '../keyboard';
 import { Card } from './Card';
-import { transition } from './transitions';
+import { transition, TransitionView } from './transitions';
 
 export interface MaxBrightnessCardProps {
   on: boolean;
@@ -48,13 +47,13 @@ export const MaxBrightnessCard = memo(function MaxBrightnessCard({
             Overrides system brightness while ON
           </Text>
         </View>
-        <Animated.View
+        <TransitionView
           style={[styles.track, on ? styles.trackOn : styles.trackOff, TRACK_TRANSITION]}
         >
-          <Animated.View
+          <TransitionView
             style={[styles.thumb, on ? styles.thumbOn : styles.thumbOff, THUMB_TRANSITION]}
           />
-        </Animated.View>
+        </TransitionView>
       </Pressable>
     </Card>
   );

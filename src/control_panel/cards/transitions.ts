@@ -1,13 +1,16 @@
-import type { CSSTransitionProperties } from 'react-native-reanimated';
+import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
 
-/** How long every change of a swatch's, the custom button's or a style tile's look takes. */
-export const LOOK_MS = 200;
+import { LOOK_MS, type LookProperty } from './look';
 
-type Properties = NonNullable<CSSTransitionProperties['transitionProperty']>;
+export { LOOK_MS };
 
-/** A linear transition of the given style properties, for an animated view's style. */
+/** The views whose style changes run the transitions below. */
+export const TransitionView = Animated.View;
+export const TransitionText = Animated.Text;
+
+/** A linear transition of the given style properties, for a transition view's style. */
 export function transition(
-  transitionProperty: Properties,
+  transitionProperty: LookProperty | LookProperty[],
   transitionDuration: number = LOOK_MS,
 ): CSSTransitionProperties {
   return { transitionProperty, transitionDuration, transitionTimingFunction: 'linear' };
