@@ -142,73 +142,69 @@ async function recordMotions(context) {
 
 describe('motion in a browser', () => {
   test('the main switch moves its fill and glow over 400 ms and its size over 100 ms, linearly', async () => {
-    const { page, context, errors } = await openApp(browser, app.url, {
-      beforeLoad: recordMotions,
-    });
-    try {
-      const toggle = mainSwitch(page);
-      for (const text of ['LIGHT IS ON', 'LIGHT IS OFF']) {
-        await page.evaluate(() => (window.motions = []));
-        await toggle.click();
-        await toggle.getByText(text, { exact: true }).waitFor();
-        // The events come with the frame that starts the transitions.
-        await page.waitForFunction(
-          (element) => window.motionsOf(element, 'transitionrun').length >= 3,
-          await toggle.elementHandle(),
-        );
-        const moved = await toggle.evaluate((element) =>
-          window
-            .motionsOf(element, 'transitionrun')
-            .map(({ name, duration, easing }) => ({ name, duration, easing }))
-            .sort((a, b) => (a.name < b.name ? -1 : 1)),
-        );
-        assert.deepEqual(moved, [
-          { name: 'background-color', duration: 400, easing: 'linear' },
-          { name: 'box-shadow', duration: 400, easing: 'linear' },
-          { name: 'transform', duration: 100, easing: 'linear' },
-        ]);
-        // Settled before the next tap, which would otherwise turn the fade back part way.
-        await page.waitForFunction(
-          (element) => window.motionsOf(element, 'transitionend').length >= 3,
-          await toggle.elementHandle(),
-        );
-      }
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    await kit.withApp(
+      async ({ page, errors }) => {
+        const toggle = mainSwitch(page);
+        for (const text of ['LIGHT IS ON', 'LIGHT IS OFF']) {
+          await page.evaluate(() => (window.motions = []));
+          await toggle.click();
+          await toggle.getByText(text, { exact: true }).waitFor();
+          // The events come with the frame that starts the transitions.
+          await page.waitForFunction(
+            (element) => window.motionsOf(element, 'transitionrun').length >= 3,
+            await toggle.elementHandle(),
+          );
+          const moved = await toggle.evaluate((element) =>
+            window
+              .motionsOf(element, 'transitionrun')
+              .map(({ name, duration, easing }) => ({ name, duration, easing }))
+              .sort((a, b) => (a.name < b.name ? -1 : 1)),
+          );
+          assert.deepEqual(moved, [
+            { name: 'background-color', duration: 400, easing: 'linear' },
+            { name: 'box-shadow', duration: 400, easing: 'linear' },
+            { name: 'transform', duration: 100, easing: 'linear' },
+          ]);
+          // Settled before the next tap, which would otherwise turn the fade back part way.
+          await page.waitForFunction(
+            (element) => window.motionsOf(element, 'transitionend').length >= 3,
+            await toggle.elementHandle(),
+          );
+        }
+        assert.deepEqual(errors, []);
+      },
+      { beforeLoad: recordMotions },
+    );
   });
 
   test('the permission warning shakes once, for 300 ms, and not again as the panel redraws', async () => {
-    const { page, context, errors } = await openApp(browser, app.url, {
-      beforeLoad: recordMotions,
-    });
-    try {
-      const title = page.getByText('Notification Permission', { exact: true });
-      await title.waitFor();
-      const shakes = () =>
-        title.evaluate((element) => {
-          // The card: the title's nearest holder that also holds its button.
-          let card = element;
-          while (!card.textContent.includes('ENABLE NOW')) card = card.parentElement;
-          return window
-            .motionsOf(card)
-            .map(({ type, duration, iterations }) => ({ type, duration, iterations }));
-        });
-      await page.waitForTimeout(400);
-      const once = [
-        { type: 'animationstart', duration: 300, iterations: 1 },
-        { type: 'animationend', duration: undefined, iterations: undefined },
-      ];
-      assert.deepEqual(await shakes(), once);
+    await kit.withApp(
+      async ({ page, errors }) => {
+        const title = page.getByText('Notification Permission', { exact: true });
+        await title.waitFor();
+        const shakes = () =>
+          title.evaluate((element) => {
+            // The card: the title's nearest holder that also holds its button.
+            let card = element;
+            while (!card.textContent.includes('ENABLE NOW')) card = card.parentElement;
+            return window
+              .motionsOf(card)
+              .map(({ type, duration, iterations }) => ({ type, duration, iterations }));
+          });
+        await page.waitForTimeout(400);
+        const once = [
+          { type: 'animationstart', duration: 300, iterations: 1 },
+          { type: 'animationend', duration: undefined, iterations: undefined },
+        ];
+        assert.deepEqual(await shakes(), once);
 
-      for (const name of ['Solid', 'Pink', 'Gradient', 'White'])
-        await page.getByRole('radio', { name, exact: true }).click();
-      await page.waitForTimeout(400);
-      assert.deepEqual(await shakes(), once);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+        for (const name of ['Solid', 'Pink', 'Gradient', 'White'])
+          await page.getByRole('radio', { name, exact: true }).click();
+        await page.waitForTimeout(400);
+        assert.deepEqual(await shakes(), once);
+        assert.deepEqual(errors, []);
+      },
+      { beforeLoad: recordMotions },
+    );
   });
 });
