@@ -4,7 +4,8 @@
 //
 // Builds the export and a blank Expo app (one Text, the same node_modules and .env.production)
 // once, or reuses both with BENCH_REUSE_BUILD=1. BENCH_RUNS sets the alternating first-frame
-// runs per app (default 9). Chromium resolves no name but 127.0.0.1, so nothing leaves the
+// runs per app (default 9); BENCH_ONLY=first-frame measures the sizes and first frames alone.
+// Chromium resolves no name but 127.0.0.1, so nothing leaves the
 // machine, and no request is intercepted on its way (that would slow the app with the more
 // requests).
 import { execFileSync } from 'node:child_process';
@@ -35,6 +36,7 @@ const blankOut = path.join(benchDir, 'blank');
 const RUNS = Math.min(15, Math.max(7, Number(process.env.BENCH_RUNS ?? 9)));
 const VIEWPORT = { width: 412, height: 915 };
 const FRAME_MS = 1000 / 60;
+const FIRST_FRAME_ONLY = process.env.BENCH_ONLY === 'first-frame';
 
 function exportWeb(projectDir, outDir) {
   execFileSync(
@@ -569,6 +571,7 @@ async function main() {
       }
     }
 
+    if (FIRST_FRAME_ONLY) return;
     const served = await startStaticServer({ root: appOut, port: 0, host: '127.0.0.1' });
     try {
       const fetched = await bytesByFirstFrame(browser, `${served.url}/`);
@@ -653,7 +656,11 @@ async function main() {
     }
   } finally {
     await browser.close();
+    printRows(rows, started);
   }
+}
+
+function printRows(rows, started) {
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)));
   const line = (cells) =>
     cells

@@ -3,8 +3,9 @@
 //     named by a digest of its bytes so it can be cached for good;
 //   - src/fonts/*.ttf: the icon families for the device;
 //   - src/fonts/web_font_files.ts: the web address of each file;
-//   - the fonts block of public/index.html: the faces, and a preload of each the first screen
-//     draws, so they are fetched beside the scripts rather than after them.
+//   - the fonts block of public/index.html: the faces (the icon families' where the font loader
+//     looks for them), and a preload of each the first screen draws, so they are fetched beside
+//     the scripts rather than after them.
 // The icon families are cut to the glyphs the app draws (a full family is over 1 MB).
 //
 //   node scripts/fonts.mjs        (run after adding an icon or a weight; commit what it writes)
@@ -87,6 +88,15 @@ async function main() {
     ),
     '    <style id="outfit-faces">',
     ...Object.keys(fonts.outfit).map(
+      (family) =>
+        `      @font-face { font-family: ${family}; src: url(${files[family]}) format('woff2'); }`,
+    ),
+    '    </style>',
+    // Under the font loader's own element, as a statically rendered page carries it: the icon
+    // components then find their faces declared and draw at once, and never hand them to the
+    // loader, which would re-add its rules and make the browser fetch the files again.
+    '    <style id="expo-generated-fonts">',
+    ...Object.keys(fonts.icons).map(
       (family) =>
         `      @font-face { font-family: ${family}; src: url(${files[family]}) format('woff2'); }`,
     ),

@@ -1,37 +1,33 @@
-import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import fonts from './fonts.json';
 import { webFontFiles } from './web_font_files';
 
-// index.html declares every Outfit face and preloads those the first screen draws and both icon
-// fonts, so they are fetched beside the scripts. The root waits for those alone; a face used
-// only later (in a dialog) is fetched when first drawn.
-const firstScreen = Object.entries(fonts.outfit)
-  .filter(([, face]) => face.firstScreen)
-  .map(([family]) => `1em ${family}`);
+// index.html declares every face (the icon families where the font loader looks for them) and
+// preloads those the first screen draws, so they are fetched beside the scripts. The root waits
+// for those alone; a face used only later (in a dialog) is fetched when first drawn.
+const firstScreen = [
+  ...Object.entries(fonts.outfit)
+    .filter(([, face]) => face.firstScreen)
+    .map(([family]) => family),
+  ...Object.keys(fonts.icons),
+].map((family) => `1em ${family}`);
 
-let firstScreenReady: Promise<unknown> | undefined;
+// Asked for as the bundle runs, beside start-up, so the faces are in by the time the root
+// first draws and the panel needs no second pass.
+const firstScreenReady = Promise.allSettled(firstScreen.map((font) => document.fonts.load(font)));
 
 /**
  * Whether the faces of the first screen are ready. A face that fails to load leaves its text in
  * the fallback face rather than the panel unshown.
  */
 export function useAppFonts(): boolean {
-  const [loaded, setLoaded] = useState(
-    () =>
-      firstScreen.every((font) => document.fonts.check(font)) &&
-      Object.keys(iconFontFiles).every((family) => isLoaded(family)),
+  const [loaded, setLoaded] = useState(() =>
+    firstScreen.every((font) => document.fonts.check(font)),
   );
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    // The icon families go to the font loader together: it re-adds its style element with each
-    // family it is handed, which makes the browser fetch every face in it once more.
-    firstScreenReady ??= Promise.allSettled([
-      ...firstScreen.map((font) => document.fonts.load(font)),
-      loadAsync(iconFontFiles),
-    ]);
     void firstScreenReady.then(() => {
       if (live) setLoaded(true);
     });
