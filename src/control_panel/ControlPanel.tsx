@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { overlayProvider, type OverlayNotifier } from '../overlay_controller';
 import { unawaited } from '../platform/log';
 import { useScreenContext, type ScreenContext } from '../platform/screen_context';
-import { useNotifier, useProviderState } from '../state/container';
+import { useNotifier, useProviderSelect, useProviderState } from '../state/container';
 import { palette } from '../theme';
 import { UpdateService } from '../update_service';
 import { AppearanceCards } from './cards/AppearanceCards';
@@ -26,7 +26,8 @@ import { SuggestionButton } from './SuggestionButton';
  * The app's one screen. It keeps nothing of its own, and every action only starts a controller
  * call without waiting for it. Its frame (safe area, entrance column, header, scrolling column,
  * feedback button) shows nothing of the overlay state and is drawn once; the parts that show
- * the state read it themselves, so every replacement of the state rebuilds those and no more.
+ * the state read it themselves, each only what it shows, so a new slider value rebuilds the
+ * cards and no more.
  */
 export function ControlPanel() {
   const notifier = useNotifier(overlayProvider);
@@ -45,7 +46,10 @@ export function ControlPanel() {
         <LightSwitch notifier={notifier} />
         <FullScreenControl notifier={notifier} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          <Settings notifier={notifier} context={context} />
+          <View style={styles.cards}>
+            <Cards notifier={notifier} context={context} />
+          </View>
+          <Warning notifier={notifier} />
           <SuggestionButton />
         </ScrollView>
       </EntranceColumn>
@@ -54,40 +58,39 @@ export function ControlPanel() {
   );
 }
 
-/** The main switch, from the current state. */
+/** The main switch, from whether the light is on. */
 function LightSwitch({ notifier }: { notifier: OverlayNotifier }) {
-  const state = useProviderState(overlayProvider);
-  return <MainToggle isActive={state.isActive} notifier={notifier} />;
+  const isActive = useProviderSelect(overlayProvider, (state) => state.isActive);
+  return <MainToggle isActive={isActive} notifier={notifier} />;
 }
 
-interface SettingsProps {
+interface CardsProps {
   notifier: OverlayNotifier;
   context: ScreenContext;
 }
 
-/** The appearance cards and the permission warning, if any, from the current state. */
-function Settings({ notifier, context }: SettingsProps) {
+/** The appearance cards, from the current state. */
+function Cards({ notifier, context }: CardsProps) {
   const state = useProviderState(overlayProvider);
-  const missing = missingPermission(state);
+  return <AppearanceCards state={state} notifier={notifier} context={context} />;
+}
+
+/** The permission warning, if a permission is missing. */
+function Warning({ notifier }: { notifier: OverlayNotifier }) {
+  const missing = useProviderSelect(overlayProvider, missingPermission);
   const warning = missing ? permissionWarnings[missing] : null;
   // The same action for as long as the same permission is missing, so the card is not redrawn.
   const onEnable = useCallback(() => {
     if (warning) unawaited(warning.request(notifier));
   }, [warning, notifier]);
 
+  if (!warning) return null;
   return (
-    <>
-      <View style={styles.cards}>
-        <AppearanceCards state={state} notifier={notifier} context={context} />
-      </View>
-      {missing && warning ? (
-        // Keyed by the permission, so a different warning appears, and shakes, afresh.
-        <View key={missing} style={styles.warning}>
-          <PermissionWarning title={warning.title} message={warning.message} onEnable={onEnable} />
-          {missing === 'notification' ? <NotificationsBlockedHint /> : null}
-        </View>
-      ) : null}
-    </>
+    // Keyed by the permission, so a different warning appears, and shakes, afresh.
+    <View key={missing} style={styles.warning}>
+      <PermissionWarning title={warning.title} message={warning.message} onEnable={onEnable} />
+      {missing === 'notification' ? <NotificationsBlockedHint /> : null}
+    </View>
   );
 }
 

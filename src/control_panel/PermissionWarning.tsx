@@ -79,15 +79,19 @@ export const PermissionWarning = memo(function PermissionWarning({
   );
 });
 
-/** Where blocked notifications can be allowed again; shown under the notification warning. */
-export function NotificationsBlockedHint() {
+/**
+ * Where blocked notifications can be allowed again; shown under the notification warning.
+ * Drawn again only when the permission changes: reading it from the browser is slow, and a
+ * slider drag redraws the warning's parent on every move.
+ */
+export const NotificationsBlockedHint = memo(function NotificationsBlockedHint() {
   if (!useNotificationsBlocked()) return null;
   return (
     <Text variant="bodyMedium" style={styles.hint}>
       {NOTIFICATIONS_BLOCKED}
     </Text>
   );
-}
+});
 
 export const NOTIFICATIONS_BLOCKED =
   'Notifications are blocked for this site: allow them in the site settings, behind the icon beside the address bar.';

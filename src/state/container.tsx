@@ -84,3 +84,15 @@ export function useProviderState<N extends StateNotifier<unknown>>(
   const notifier = useNotifier(provider);
   return useSyncExternalStore(notifier.subscribe, () => notifier.state);
 }
+
+/**
+ * One part of the holder's current state, picked by `select`; the component re-renders only
+ * when that part changes (compared with `Object.is`), so `select` should give a plain value.
+ */
+export function useProviderSelect<N extends StateNotifier<unknown>, T>(
+  provider: Provider<N>,
+  select: (state: N['state']) => T,
+): T {
+  const notifier = useNotifier(provider);
+  return useSyncExternalStore(notifier.subscribe, () => select(notifier.state));
+}

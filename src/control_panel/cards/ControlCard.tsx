@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 
 import { Card, CardTitle, type IconName } from './Card';
 import { Slider } from './Slider';
@@ -32,19 +32,23 @@ export const ControlCard = memo(function ControlCard({
   const readoutRef = useRef(null);
   const [held, setHeld] = useState<number | null>(null);
   const shown = held ?? value;
-  return (
-    <Card>
-      <CardTitle icon={icon} title={label} readout={readout(shown)} readoutRef={readoutRef} />
-      <Slider
-        label={label}
-        min={min}
-        max={max}
-        value={shown}
-        readout={readout}
-        readoutRef={readoutRef}
-        onChange={onChange}
-        onHold={setHeld}
-      />
-    </Card>
+  // Kept while what it shows is the same, so the new values of a drag redraw no view at all.
+  return useMemo(
+    () => (
+      <Card>
+        <CardTitle icon={icon} title={label} readout={readout(shown)} readoutRef={readoutRef} />
+        <Slider
+          label={label}
+          min={min}
+          max={max}
+          value={shown}
+          readout={readout}
+          readoutRef={readoutRef}
+          onChange={onChange}
+          onHold={setHeld}
+        />
+      </Card>
+    ),
+    [icon, label, min, max, shown, readout, onChange],
   );
 });

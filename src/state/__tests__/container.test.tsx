@@ -7,6 +7,7 @@ import {
   StateNotifier,
   stateNotifierProvider,
   useNotifier,
+  useProviderSelect,
   useProviderState,
 } from '../container';
 
@@ -124,5 +125,29 @@ describe('React binding', () => {
     view.rerender(tree());
     expect(new Set(notifiers).size).toBe(1);
     expect(screen.getByText('count 5')).toBeTruthy();
+  });
+
+  test('a selecting subscriber rebuilds only when its part of the state changes', () => {
+    const provider = stateNotifierProvider(() => new Counter());
+    const seen: boolean[] = [];
+    let counter: Counter | undefined;
+    function Parity() {
+      counter = useNotifier(provider);
+      const even = useProviderSelect(provider, (count) => count.value % 2 === 0);
+      seen.push(even);
+      return <Text>{even ? 'even' : 'odd'}</Text>;
+    }
+    render(
+      <ProviderScope>
+        <Parity />
+      </ProviderScope>,
+    );
+
+    act(() => counter!.set(2));
+    act(() => counter!.set(4));
+    expect(seen).toEqual([true]);
+    act(() => counter!.set(5));
+    expect(screen.getByText('odd')).toBeTruthy();
+    expect(seen).toEqual([true, false]);
   });
 });
