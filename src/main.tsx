@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from './platform/gesture_root';
 import { PaperProvider } from 'react-native-paper';
@@ -11,6 +11,7 @@ import { ControlPanel } from './control_panel/ControlPanel';
 import { useAppFonts } from './fonts/app_fonts';
 import { initBackend } from './platform/backend';
 import { failureText, log, unawaited } from './platform/log';
+import { useResolved } from './platform/use_resolved';
 import { ProviderScope } from './state/container';
 import { palette, theme } from './theme';
 
@@ -58,16 +59,7 @@ export function MyApp() {
  * bundle runs, so this waits for `main` and only then runs `MyApp` inside the state scope.
  */
 export function Root({ startup }: { startup: Promise<void> }) {
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void startup.then(() => {
-      if (live) setStarted(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [startup]);
+  const started = useResolved(startup);
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: palette.backdrop }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useResolved } from '../platform/use_resolved';
 
 import fonts from './fonts.json';
 import { webFontFiles } from './web_font_files';
@@ -22,20 +22,9 @@ const firstScreenReady = Promise.allSettled(firstScreen.map((font) => document.f
  * the fallback face rather than the panel unshown.
  */
 export function useAppFonts(): boolean {
-  const [loaded, setLoaded] = useState(() =>
+  return useResolved(firstScreenReady, () =>
     firstScreen.every((font) => document.fonts.check(font)),
   );
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    void firstScreenReady.then(() => {
-      if (live) setLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
-  return loaded;
 }
 
 /** The icon families' font files, cut to the glyphs the app draws (scripts/fonts.mjs). */
