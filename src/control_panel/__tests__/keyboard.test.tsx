@@ -5,7 +5,7 @@ import { settle } from '../../../test/kit';
 import type { OverlayNotifier, SettingsUpdate } from '../../overlay_controller';
 import type { ScreenContext } from '../../platform/screen_context';
 import { BorderStyleCard } from '../cards/BorderStyleCard';
-import { ColorCard } from '../cards/ColorCard';
+import { ColorCard } from '../cards/color/ColorCard';
 import { MaxBrightnessCard } from '../cards/MaxBrightnessCard';
 
 // The keys are those of a browser: the device's screen readers press and adjust controls
