@@ -9,17 +9,17 @@ import { useNotifier, useProviderSelect, useProviderState } from '../state/conta
 import { palette } from '../theme';
 import { UpdateService } from '../update_service';
 import { AppearanceCards } from './cards/AppearanceCards';
-import { EntranceColumn } from './EntranceColumn';
-import { FullScreenControl } from './FullScreenControl';
+import { EntranceColumn } from './entrance_column/EntranceColumn';
+import { FullScreenControl } from './full_screen/FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
-import { MainToggle } from './MainToggle';
+import { MainToggle } from './main_toggle/MainToggle';
 import {
   missingPermission,
   NotificationsBlockedHint,
   PermissionWarning,
   permissionWarnings,
-} from './PermissionWarning';
+} from './permission_warning/PermissionWarning';
 import { SuggestionButton } from './SuggestionButton';
 
 /**

@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { palette } from '../theme';
+import { palette } from '../../theme';
 import {
   FILL_DURATION_MS,
   glowShadow,
