@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { overlayProvider, type OverlayNotifier } from '../overlay_controller';
 import { unawaited } from '../platform/log';
-import { useScreenContext, type ScreenContext } from '../platform/screen_context';
+import { useScreenContext, type ScreenContext } from '../dialog/screen_context';
 import { useNotifier, useProviderSelect, useProviderState } from '../state/container';
 import { palette } from '../theme';
 import { UpdateService } from '../update_service';

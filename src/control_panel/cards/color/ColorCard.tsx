@@ -5,7 +5,7 @@ import { argbToCss, argbToCssWithOpacity } from '../../../colors';
 import { MaterialIcons } from '../../../icons';
 import type { OverlayNotifier } from '../../../overlay_controller';
 import { unawaited } from '../../../platform/log';
-import type { ScreenContext } from '../../../platform/screen_context';
+import type { ScreenContext } from '../../../dialog/screen_context';
 import { palette } from '../../../theme';
 import { useRadioGroup, type RadioProps } from '../../keyboard';
 import { Card, CardTitle } from '../Card';

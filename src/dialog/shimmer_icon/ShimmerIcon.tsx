@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { MaterialIcons } from '../icons';
+import { MaterialIcons } from '../../icons';
 import { BAND, SHEEN, shimmerStyles as styles, type ShimmerIconProps } from './shimmer_look';
 
 /**
