@@ -1,3 +1,4 @@
+// Device side; the browser's twin is MainToggle.web.tsx (one element moved by CSS transitions).
 import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, {

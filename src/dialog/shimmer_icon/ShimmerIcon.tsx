@@ -1,3 +1,4 @@
+// Device side; the browser's twin is ShimmerIcon.web.tsx (the sheen as CSS animations).
 import { useEffect } from 'react';
 import Animated, {
   cancelAnimation,

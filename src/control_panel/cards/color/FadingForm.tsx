@@ -1,3 +1,4 @@
+// Device side; the browser's twin is FadingForm.web.tsx (CSS fades, no layout animations).
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import type { FadingFormProps } from './FadingForm.types';
