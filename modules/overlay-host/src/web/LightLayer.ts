@@ -7,18 +7,27 @@ const TOPMOST = '2147483647';
 
 /** The element the light is drawn on: the whole page, above everything, never hit by a pointer. */
 export function createLightLayer(): HTMLElement {
-  const layer = document.createElement('div');
+  const layer = createLightBand();
   layer.id = LIGHT_LAYER_ID;
-  layer.setAttribute('aria-hidden', 'true');
-  Object.assign(layer.style, {
-    position: 'fixed',
+  Object.assign(layer.style, { position: 'fixed', zIndex: TOPMOST });
+  return layer;
+}
+
+/**
+ * An element that fills its positioned parent, ready for `paintLightLayer`: the light as the
+ * host draws it, for a view of the page's own that shows the light alone.
+ */
+export function createLightBand(): HTMLElement {
+  const band = document.createElement('div');
+  band.setAttribute('aria-hidden', 'true');
+  Object.assign(band.style, {
+    position: 'absolute',
     inset: '0',
     pointerEvents: 'none',
-    zIndex: TOPMOST,
     backgroundPosition: 'top, bottom, left, right',
     backgroundRepeat: 'no-repeat',
   });
-  return layer;
+  return band;
 }
 
 /** Draws the band for the settings and records them on the layer. */
