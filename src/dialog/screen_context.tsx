@@ -8,6 +8,11 @@ export interface ScreenContext {
   readonly mounted: boolean;
   /** Opens the dialog and returns at once; the dialog stays until it calls `close`. */
   showDialog(render: (close: () => void) => ReactNode): void;
+  /**
+   * Calls `listener` as each dialog opens, before it shows, so what would hide it can give
+   * way first. Returns the way to stop.
+   */
+  onDialogOpen(listener: () => void): () => void;
 }
 
 interface OpenDialog {
@@ -20,6 +25,7 @@ export function useScreenContext(): { context: ScreenContext; dialogLayer: React
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const mounted = useRef(false);
   const nextId = useRef(0);
+  const openListeners = useRef(new Set<() => void>());
 
   useEffect(() => {
     mounted.current = true;
@@ -35,7 +41,12 @@ export function useScreenContext(): { context: ScreenContext; dialogLayer: React
       },
       showDialog(render) {
         const id = nextId.current++;
+        for (const listener of [...openListeners.current]) listener();
         setDialogs((open) => [...open, { id, render }]);
+      },
+      onDialogOpen(listener) {
+        openListeners.current.add(listener);
+        return () => openListeners.current.delete(listener);
       },
     }),
     [],

@@ -80,7 +80,7 @@ describe('the colour group', () => {
   function renderColors(color: number) {
     const { notifier, updateSettings } = fakeNotifier();
     const showDialog = jest.fn();
-    const context = { mounted: true, showDialog } as ScreenContext;
+    const context = { mounted: true, showDialog, onDialogOpen: () => () => {} } as ScreenContext;
     render(<ColorCard color={color} notifier={notifier} context={context} />);
     return { updateSettings, showDialog };
   }

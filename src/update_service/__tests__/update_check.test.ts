@@ -74,6 +74,7 @@ async function start({
   const context = {
     mounted: true as boolean,
     showDialog: (render) => opened.push(render(() => {}) as ReactElement<Record<string, unknown>>),
+    onDialogOpen: () => () => {},
   } satisfies ScreenContext;
 
   /** Which dialog the check opened, if any. */
