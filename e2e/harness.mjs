@@ -91,17 +91,20 @@ async function forwardToBackend(route, backend) {
  * `errors` gathers uncaught page errors (Error objects), `logs` the text of every console
  * message, `blocked` the address of every request that was stopped for leaving the machine.
  * Requests to BACKEND_ORIGIN go to `backend` (a fixture server's origin) or are refused.
- * `beforeLoad(context)` runs before the page exists, for init scripts and stubs.
+ * `beforeLoad(context)` runs before the page exists, for init scripts and stubs; `hasTouch` and
+ * `isMobile` make the page a phone's touch screen.
  */
 export async function openApp(
   browser,
   appUrl,
-  { backend, viewport, beforeLoad, colorScheme, locale } = {},
+  { backend, viewport, beforeLoad, colorScheme, locale, hasTouch, isMobile } = {},
 ) {
   const context = await browser.newContext({
     viewport: viewport ?? { width: 412, height: 915 },
     colorScheme,
     locale,
+    hasTouch,
+    isMobile,
   });
   const appOrigin = new URL(appUrl).origin;
   const errors = [];

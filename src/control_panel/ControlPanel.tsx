@@ -44,7 +44,7 @@ export function ControlPanel() {
       <EntranceColumn style={styles.column}>
         <Header />
         <LightSwitch notifier={notifier} />
-        <FullScreenControl notifier={notifier} />
+        <FullScreenControl notifier={notifier} context={context} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <View style={styles.cards}>
             <Cards notifier={notifier} context={context} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { createPortal } from 'react-dom';
@@ -8,46 +8,60 @@ import { unawaited } from '../../platform/log';
 import { outfit, palette } from '../../theme';
 import type { FullScreenControlProps } from './FullScreenControl.types';
 import {
-  exitFullScreen,
+  closeTopLayer,
   FULL_SCREEN_KEY,
   LIGHT_KEY,
   onFullScreenExit,
+  openTopLayer,
   panelShortcut,
-  requestFullScreen,
 } from './full_screen.web';
 
-/** How long the pointer rests before it is hidden over the light. */
-const POINTER_REST_MS = 1500;
-/** Just under the light's own layer, which stays on top. */
-const COVER_Z_INDEX = 2147483646;
+// The view with its keys, gestures and readouts loads on first use: the panel starts without it.
+const FullScreenView = lazy(async () => ({
+  default: (await import('./FullScreenView.web')).FullScreenView,
+}));
 
 /** Key hints only where a keyboard is likely: a touch screen alone has no keys to press. */
 const showKeyHints = window.matchMedia?.('(any-pointer: fine)').matches ?? true;
 
+/** A screen whose main pointer is a finger is told how to use the light by touch. */
+const usedByTouch = () => window.matchMedia?.('(pointer: coarse)').matches ?? false;
+
 /** React Native's types do not list the attribute; react-native-web hands it to the element. */
 const keyShortcuts = (key: string) => ({ 'aria-keyshortcuts': key }) as object;
+
+interface Session {
+  layer: HTMLElement;
+  touch: boolean;
+}
 
 /**
  * The browser's way to make the page the light: "Full screen" switches the light on if it is
  * off (through the controller, with its permission steps), fills the screen where the browser
- * can, and covers the panel so only the light shows on the backdrop. Any click, tap or key, or
- * leaving full screen, brings the panel back with the light as it was. "L" switches the light
- * and "F" enters full screen from anywhere on the panel.
+ * can, and shows the light alone, adjustable while lit, until Escape, F, a click or tap, or
+ * leaving full screen brings the panel back. A dialog opening meanwhile ends full screen
+ * first, so it is never hidden. "L" switches the light and "F" enters full screen from
+ * anywhere on the panel.
  */
-export function FullScreenControl({ notifier }: FullScreenControlProps) {
-  const [lightOnly, setLightOnly] = useState(false);
+export function FullScreenControl({ notifier, context }: FullScreenControlProps) {
+  const [session, setSession] = useState<Session | null>(null);
+  const current = useRef<Session | null>(null);
 
   const enter = useCallback(() => {
+    if (current.current) return;
     // Inside the press or key itself: the browser grants full screen only there.
-    requestFullScreen();
+    const layer = openTopLayer(palette.backdrop);
+    current.current = { layer, touch: usedByTouch() };
+    setSession(current.current);
     if (!notifier.state.isActive) unawaited(notifier.toggleOverlay());
-    setLightOnly(true);
   }, [notifier]);
 
   const leave = useCallback(() => {
-    exitFullScreen();
-    setLightOnly(false);
+    current.current = null;
+    setSession(null);
   }, []);
+
+  useEffect(() => context.onDialogOpen(leave), [context, leave]);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -56,10 +70,26 @@ export function FullScreenControl({ notifier }: FullScreenControlProps) {
       if (shortcut === 'fullScreen') enter();
       if (shortcut) event.preventDefault();
     };
-    if (lightOnly) return undefined;
+    if (session) return undefined;
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [lightOnly, notifier, enter]);
+  }, [session, notifier, enter]);
+
+  // While the light is alone the panel is inert, so neither Tab nor a screen reader reaches
+  // what cannot be seen; afterwards the focus goes back where it was.
+  useEffect(() => {
+    if (!session) return undefined;
+    const panel = document.getElementById('root');
+    const previousFocus = document.activeElement;
+    panel?.toggleAttribute('inert', true);
+    const stopWatching = onFullScreenExit(leave);
+    return () => {
+      stopWatching();
+      closeTopLayer(session.layer);
+      panel?.toggleAttribute('inert', false);
+      if (previousFocus instanceof HTMLElement) previousFocus.focus();
+    };
+  }, [session, leave]);
 
   return (
     <View style={styles.row}>
@@ -82,7 +112,14 @@ export function FullScreenControl({ notifier }: FullScreenControlProps) {
           <Text style={styles.hintText}>switches the light</Text>
         </View>
       ) : null}
-      {lightOnly ? createPortal(<LightOnlyCover onLeave={leave} />, document.body) : null}
+      {session
+        ? createPortal(
+            <Suspense fallback={null}>
+              <FullScreenView touch={session.touch} onLeave={leave} />
+            </Suspense>,
+            session.layer,
+          )
+        : null}
     </View>
   );
 }
@@ -92,63 +129,6 @@ function KeyCap({ letter }: { letter: string }) {
     <View style={styles.keyCap}>
       <Text style={styles.keyCapText}>{letter}</Text>
     </View>
-  );
-}
-
-/**
- * The dark page under the light while the panel is away: it takes the focus, hides the pointer
- * once it rests, and gives the panel back on any press or key. The panel behind it is inert,
- * so neither Tab nor a screen reader reaches what cannot be seen.
- */
-function LightOnlyCover({ onLeave }: { onLeave: () => void }) {
-  const cover = useRef<View>(null);
-
-  useEffect(() => {
-    const panel = document.getElementById('root');
-    // react-native-web's view is the element itself.
-    const element = cover.current as unknown as HTMLElement | null;
-    const previousFocus = document.activeElement;
-    panel?.toggleAttribute('inert', true);
-    element?.focus();
-
-    let restTimer: ReturnType<typeof setTimeout> | undefined;
-    const showPointerAWhile = () => {
-      if (!element) return;
-      element.style.cursor = 'auto';
-      clearTimeout(restTimer);
-      restTimer = setTimeout(() => (element.style.cursor = 'none'), POINTER_REST_MS);
-    };
-    showPointerAWhile();
-    element?.addEventListener('pointermove', showPointerAWhile);
-
-    const onKey = (event: KeyboardEvent) => {
-      // A held key repeats: only a fresh press counts, and it does nothing else.
-      if (event.repeat) return;
-      event.preventDefault();
-      event.stopPropagation();
-      onLeave();
-    };
-    window.addEventListener('keydown', onKey, { capture: true });
-    const stopWatching = onFullScreenExit(onLeave);
-    return () => {
-      panel?.toggleAttribute('inert', false);
-      // Back to the control that left the panel, once the panel can take the focus again.
-      if (previousFocus instanceof HTMLElement) previousFocus.focus();
-      element?.removeEventListener('pointermove', showPointerAWhile);
-      window.removeEventListener('keydown', onKey, { capture: true });
-      stopWatching();
-      clearTimeout(restTimer);
-    };
-  }, [onLeave]);
-
-  return (
-    <Pressable
-      ref={cover}
-      accessibilityRole="button"
-      accessibilityLabel="Show the panel"
-      onPress={onLeave}
-      style={styles.cover}
-    />
   );
 }
 
@@ -185,13 +165,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   keyCapText: { ...outfit(600), fontSize: 12, color: palette.white80 },
-  cover: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: COVER_Z_INDEX,
-    backgroundColor: palette.backdrop,
-  },
 });

@@ -33,19 +33,45 @@ function isTextEntry(element: HTMLElement): boolean {
   );
 }
 
+// The highest z-index there is, for a browser with neither full screen nor a top layer.
+const TOPMOST = '2147483647';
+
 /**
- * Asks for the whole page in full screen; must run inside the press or key that asked for it.
- * A refusal (a frame without permission, a browser setting) leaves the page as it is: the
- * panel still gives way to the light.
+ * A layer of the page's own over everything, the page's light among it, for a view that shows
+ * the light alone: in full screen where the browser allows it (the call must come inside the
+ * press or key that asked for it), else in the page's top layer, else on top of the page.
+ * A refusal (a frame without permission, a browser setting) leaves it over the page.
  */
-export function requestFullScreen(doc: Document = document): void {
-  const root = doc.documentElement;
-  if (typeof root.requestFullscreen !== 'function' || doc.fullscreenElement) return;
-  root.requestFullscreen().catch(() => undefined);
+export function openTopLayer(background: string, doc: Document = document): HTMLElement {
+  const layer = doc.createElement('div');
+  Object.assign(layer.style, {
+    position: 'fixed',
+    inset: '0',
+    width: '100%',
+    height: '100%',
+    maxWidth: 'none',
+    maxHeight: 'none',
+    margin: '0',
+    padding: '0',
+    border: '0',
+    zIndex: TOPMOST,
+    background,
+  });
+  doc.body.appendChild(layer);
+  const overPage = () => {
+    if (typeof layer.showPopover !== 'function') return;
+    layer.popover = 'manual';
+    layer.showPopover();
+  };
+  if (typeof layer.requestFullscreen === 'function') layer.requestFullscreen().catch(overPage);
+  else overPage();
+  return layer;
 }
 
-export function exitFullScreen(doc: Document = document): void {
-  if (doc.fullscreenElement) doc.exitFullscreen().catch(() => undefined);
+/** Takes the layer away, and the page out of full screen if the layer filled it. */
+export function closeTopLayer(layer: HTMLElement, doc: Document = document): void {
+  if (doc.fullscreenElement === layer) doc.exitFullscreen().catch(() => undefined);
+  layer.remove();
 }
 
 /** Calls `onExit` whenever the page leaves full screen, by Escape or the browser's own controls. */
