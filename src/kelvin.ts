@@ -4,7 +4,7 @@
  */
 
 /** CIE 1931 chromaticity of a black body at `kelvin` (Kang 2002; 1667 K to 25000 K). */
-function planckianChromaticity(kelvin: number): [number, number] {
+export function planckianChromaticity(kelvin: number): [number, number] {
   const t = kelvin;
   const x =
     t <= 4000

@@ -1,8 +1,14 @@
-import { colorOfTemperature } from '../kelvin';
+import { colorOfTemperature, planckianChromaticity } from '../kelvin';
 
 const hex = (argb: number) => `0x${argb.toString(16).toUpperCase()}`;
 
 describe('the colour of a temperature', () => {
+  test("the black body's chromaticity is Kang's: x 0.313426, y 0.323596 at 6504.389 K", () => {
+    const [x, y] = planckianChromaticity(6504.389);
+    expect(x).toBeCloseTo(0.313426, 6);
+    expect(y).toBeCloseTo(0.323596, 6);
+  });
+
   test('6500 K is exactly the screen’s white', () => {
     expect(hex(colorOfTemperature(6500))).toBe('0xFFFFFFFF');
   });

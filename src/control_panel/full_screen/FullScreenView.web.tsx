@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { ScreenWakeLock } from '../../../modules/overlay-host/page_light.web';
 import { overlayProvider } from '../../overlay_controller';
 import { unawaited } from '../../platform/log';
 import { useNotifier, useProviderState } from '../../state/container';
 import { useResolved } from '../../state/use_resolved';
-import { outfit, palette } from '../../theme';
+import { palette } from '../../theme';
+import { FadingNote } from './FadingNote.web';
 import { fullScreenLookProvider } from './full_screen_look.web';
 import { FullScreenLight } from './FullScreenLight.web';
 import { adjusted, fullScreenKeyAction, type AdjustedSetting } from './light_adjust';
@@ -16,7 +16,6 @@ import { adjusted, fullScreenKeyAction, type AdjustedSetting } from './light_adj
 const READOUT_MS = 1500;
 /** How long the hint shows on entry. */
 const HINT_MS = 3000;
-const FADE_MS = 300;
 /** How long the pointer rests before it is hidden over the light. */
 const POINTER_REST_MS = 1500;
 /** How far a press moves before it is a swipe and no longer a click or tap. */
@@ -205,33 +204,6 @@ export function FullScreenView({ touch, onLeave }: FullScreenViewProps) {
   );
 }
 
-/** A short line over the light that shows for `showMs` and then fades away. */
-function FadingNote({ text, showMs, live }: { text: string; showMs: number; live?: boolean }) {
-  const [phase, setPhase] = useState<'shown' | 'fading' | 'gone'>('shown');
-  useEffect(() => {
-    const fade = setTimeout(() => setPhase('fading'), showMs);
-    const gone = setTimeout(() => setPhase('gone'), showMs + FADE_MS);
-    return () => {
-      clearTimeout(fade);
-      clearTimeout(gone);
-    };
-  }, [showMs]);
-  if (phase === 'gone') return null;
-  return (
-    <View style={[styles.note, fadeStyle, phase === 'fading' && styles.faded]}>
-      <Text style={styles.noteText} aria-live={live ? 'polite' : undefined}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-// Browser-only style keys, which React Native's types do not list.
-const fadeStyle = {
-  transitionProperty: 'opacity',
-  transitionDuration: `${FADE_MS}ms`,
-} as ViewStyle;
-
 // Swipes are the view's own: the page neither scrolls nor zooms under them; the focus it
 // holds for its keys draws no ring round the light.
 const screenWebStyle = { touchAction: 'none', outline: 'none' } as ViewStyle;
@@ -248,14 +220,4 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 24,
   },
-  note: {
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    // Dark enough to read over a white fill, small enough to leave the light alone.
-    backgroundColor: 'rgba(11, 15, 20, 0.72)',
-    opacity: 1,
-  },
-  faded: { opacity: 0 },
-  noteText: { ...outfit(600), fontSize: 16, color: palette.white, textAlign: 'center' },
 });
