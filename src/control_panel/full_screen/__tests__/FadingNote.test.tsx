@@ -10,7 +10,9 @@ afterEach(() => jest.useRealTimers());
 function opacityOf(text: string): number {
   let node = screen.getByText(text).parent;
   const flat = (style: unknown): Record<string, unknown> =>
-    Array.isArray(style) ? Object.assign({}, ...style.map(flat)) : ((style ?? {}) as object);
+    Array.isArray(style)
+      ? Object.assign({}, ...style.map(flat))
+      : ((style ?? {}) as Record<string, unknown>);
   while (node && flat(node.props.style).opacity === undefined) node = node.parent;
   return flat(node?.props.style).opacity as number;
 }
