@@ -99,6 +99,17 @@ describe('accessibility audit', () => {
     });
   });
 
+  test('the light in full screen, with its hint and a readout', async () => {
+    await kit.withApp(async ({ page }) => {
+      await page.getByRole('button', { name: 'Full screen' }).click();
+      const view = page.getByRole('application', { name: 'Full-screen light' });
+      await view.waitFor();
+      await page.keyboard.press('ArrowDown');
+      await view.getByText('Opacity 95%', { exact: true }).waitFor();
+      assert.deepEqual(await seriousFindings(page), []);
+    });
+  });
+
   for (const [kind, row, title] of [
     ['the update dialog', optional, 'Enhance Your Experience'],
     ["the what's-new dialog", whatsNew, 'Fresh Out of the Lab!'],
