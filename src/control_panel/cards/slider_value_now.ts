@@ -1,0 +1,5 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** On a device the picker's sliders report their value to the system themselves. */
+export function useSliderValueNow(_root: RefObject<View | null>): void {}
