@@ -54,7 +54,8 @@ describe('the client holds no session: its start asks neither the network nor th
     ${'a session that expired a year ago'}   | ${365 * 24 * 3600}
     ${'a session still valid for an hour'}   | ${-3600}
   `('$what', async ({ age }: { age?: number }) => {
-    if (age !== undefined) await AsyncStorage.setItem(SESSION_KEY, storedSession(age));
+    const session = age === undefined ? null : storedSession(age);
+    if (session) await AsyncStorage.setItem(SESSION_KEY, session);
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     // The store's stand-in is a mock of its own, which keeps its calls from test to test.
@@ -73,9 +74,7 @@ describe('the client holds no session: its start asks neither the network nor th
     expect(headers.get('authorization')).toBe(`Bearer ${config.supabaseAnonKey}`);
     expect(getItem).not.toHaveBeenCalled();
     expect(setItem).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(SESSION_KEY)).toBe(
-      age === undefined ? null : storedSession(age),
-    );
+    expect(await AsyncStorage.getItem(SESSION_KEY)).toBe(session);
   });
 });
 
