@@ -17,7 +17,7 @@ import type { OverlayNotifier } from '../../../overlay_controller';
 import { unawaited } from '../../../platform/log';
 import { palette, theme } from '../../../theme';
 import { ColorReadout, type ColorReading } from './ColorReadout';
-import { useSliderValueNow } from '../slider_value_now';
+import { useSliderValueNow } from './slider_value_now';
 
 export interface CustomColorDialogProps {
   notifier: OverlayNotifier;
