@@ -1,3 +1,4 @@
+// Device side; the browser's twin is slider_value_now.web.ts (it copies the number of each value text into aria-valuenow).
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
