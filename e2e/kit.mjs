@@ -10,9 +10,10 @@ import { launchBrowser, openApp, startApp } from './harness.mjs';
 /**
  * Registers the file's set-up and tear-down and gives what they start: `app` (its `url`),
  * `browser`, and with `{ backend: true }` a stand-in `backend` (see fixtures/postgrest.mjs).
- * `{ browser: false }` serves the app alone. The fields are there once the tests run.
+ * `{ browser: false }` serves the app alone; `browserArgs` are added to Chromium's command line
+ * (a fake camera, emulated screens). The fields are there once the tests run.
  */
-export function setUpApp({ backend = false, browser = true } = {}) {
+export function setUpApp({ backend = false, browser = true, browserArgs = [] } = {}) {
   const kit = {
     app: undefined,
     browser: undefined,
@@ -38,7 +39,7 @@ export function setUpApp({ backend = false, browser = true } = {}) {
   };
   before(async () => {
     kit.app = await startApp();
-    if (browser) kit.browser = await launchBrowser();
+    if (browser) kit.browser = await launchBrowser(browserArgs);
     if (backend) kit.backend = await startPostgrestFixture();
   });
   after(async () => {

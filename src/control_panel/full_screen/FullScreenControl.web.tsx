@@ -15,6 +15,7 @@ import {
   openTopLayer,
   panelShortcut,
 } from './full_screen.web';
+import { canOpenCamera } from './mirror/camera.web';
 
 // The view with its keys, gestures and readouts loads on first use: the panel starts without it.
 const FullScreenView = lazy(async () => ({
@@ -33,7 +34,11 @@ const keyShortcuts = (key: string) => ({ 'aria-keyshortcuts': key }) as object;
 interface Session {
   layer: HTMLElement;
   touch: boolean;
+  mirror: boolean;
 }
+
+/** Whether the browser can show the mirror; where it cannot, there is no "Mirror" control. */
+const mirrorOffered = canOpenCamera();
 
 /**
  * The browser's way to make the page the light: "Full screen" switches the light on if it is
@@ -47,18 +52,27 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
   const [session, setSession] = useState<Session | null>(null);
   const current = useRef<Session | null>(null);
 
-  const enter = useCallback(() => {
-    if (current.current) return;
-    // Inside the press or key itself: the browser grants full screen only there.
-    const layer = openTopLayer(palette.backdrop);
-    current.current = { layer, touch: usedByTouch() };
-    setSession(current.current);
-    if (!notifier.state.isActive) unawaited(notifier.toggleOverlay());
-  }, [notifier]);
+  const enter = useCallback(
+    (mirror = false) => {
+      if (current.current) return;
+      // Inside the press or key itself: the browser grants full screen only there.
+      const layer = openTopLayer(palette.backdrop);
+      current.current = { layer, touch: usedByTouch(), mirror };
+      setSession(current.current);
+      if (!notifier.state.isActive) unawaited(notifier.toggleOverlay());
+    },
+    [notifier],
+  );
 
   const leave = useCallback(() => {
     current.current = null;
     setSession(null);
+  }, []);
+
+  const toggleMirror = useCallback(() => {
+    if (!current.current) return;
+    current.current = { ...current.current, mirror: !current.current.mirror };
+    setSession(current.current);
   }, []);
 
   useEffect(() => context.onDialogOpen(leave), [context, leave]);
@@ -77,32 +91,46 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
 
   // While the light is alone the panel is inert, so neither Tab nor a screen reader reaches
   // what cannot be seen; afterwards the focus goes back where it was.
+  const layer = session?.layer;
   useEffect(() => {
-    if (!session) return undefined;
+    if (!layer) return undefined;
     const panel = document.getElementById('root');
     const previousFocus = document.activeElement;
     panel?.toggleAttribute('inert', true);
     const stopWatching = onFullScreenExit(leave);
     return () => {
       stopWatching();
-      closeTopLayer(session.layer);
+      closeTopLayer(layer);
       panel?.toggleAttribute('inert', false);
       if (previousFocus instanceof HTMLElement) previousFocus.focus();
     };
-  }, [session, leave]);
+  }, [layer, leave]);
 
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Full screen"
-        {...keyShortcuts(FULL_SCREEN_KEY)}
-        onPress={enter}
-        style={styles.button}
-      >
-        <MaterialIcons name="fullscreen" size={20} color={palette.white} aria-hidden />
-        <Text style={styles.label}>Full screen</Text>
-      </Pressable>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Full screen"
+          {...keyShortcuts(FULL_SCREEN_KEY)}
+          onPress={() => enter()}
+          style={styles.button}
+        >
+          <MaterialIcons name="fullscreen" size={20} color={palette.white} aria-hidden />
+          <Text style={styles.label}>Full screen</Text>
+        </Pressable>
+        {mirrorOffered ? (
+          // The mirror shows in the light: this fills the screen with the mirror in it.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Mirror"
+            onPress={() => enter(true)}
+            style={[styles.button, styles.textButton]}
+          >
+            <Text style={styles.label}>Mirror</Text>
+          </Pressable>
+        ) : null}
+      </View>
       {showKeyHints ? (
         <View style={styles.hint}>
           {/* Beside the button, not in it: its name stays the words it shows. */}
@@ -115,7 +143,12 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
       {session
         ? createPortal(
             <Suspense fallback={null}>
-              <FullScreenView touch={session.touch} onLeave={leave} />
+              <FullScreenView
+                touch={session.touch}
+                onLeave={leave}
+                mirror={session.mirror}
+                onToggleMirror={toggleMirror}
+              />
             </Suspense>,
             session.layer,
           )
@@ -140,6 +173,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
   },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -152,6 +186,8 @@ const styles = StyleSheet.create({
     borderColor: palette.white10,
     backgroundColor: palette.white05,
   },
+  // A button without an icon, as tall as one with.
+  textButton: { paddingHorizontal: 12, minHeight: 38 },
   label: { ...outfit(600), fontSize: 14, color: palette.white },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   hintText: { fontSize: 13, color: palette.white60 },

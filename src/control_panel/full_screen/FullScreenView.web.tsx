@@ -11,6 +11,8 @@ import { FadingNote } from './FadingNote.web';
 import { fullScreenLookProvider } from './full_screen_look.web';
 import { FullScreenLight } from './FullScreenLight.web';
 import { adjusted, fullScreenKeyAction, type AdjustedSetting } from './light_adjust';
+import { canOpenCamera } from './mirror/camera.web';
+import { Mirror } from './mirror/Mirror.web';
 
 /** How long a changed value shows before it fades. */
 const READOUT_MS = 1500;
@@ -36,6 +38,12 @@ export interface FullScreenViewProps {
   /** Whether the screen is used by touch, which picks the hint. */
   touch: boolean;
   onLeave: () => void;
+  /** Whether the mirror shows in the middle of the light. */
+  mirror: boolean;
+  /** M pressed: the mirror shown or hidden. */
+  onToggleMirror: () => void;
+  /** The hint on entry, where leaving is not what the view's own hint says. */
+  hint?: string;
 }
 
 interface Note {
@@ -49,7 +57,13 @@ interface Note {
  * light through the controller as the panel's controls do, each change shows its value for a
  * moment, and the screen is held awake for as long as the view is up.
  */
-export function FullScreenView({ touch, onLeave }: FullScreenViewProps) {
+export function FullScreenView({
+  touch,
+  onLeave,
+  mirror,
+  onToggleMirror,
+  hint,
+}: FullScreenViewProps) {
   const notifier = useNotifier(overlayProvider);
   const looks = useNotifier(fullScreenLookProvider);
   const state = useProviderState(overlayProvider);
@@ -94,6 +108,7 @@ export function FullScreenView({ touch, onLeave }: FullScreenViewProps) {
       const action = fullScreenKeyAction(event, looks.state);
       if (action?.kind === 'leave') onLeave();
       if (action?.kind === 'switchLook') looks.switchLook();
+      if (action?.kind === 'toggleMirror' && canOpenCamera()) onToggleMirror();
       if (action?.kind === 'adjust') adjust(action.setting, action.steps);
     };
 
@@ -183,7 +198,7 @@ export function FullScreenView({ touch, onLeave }: FullScreenViewProps) {
       }
       clearTimeout(restTimer);
     };
-  }, [notifier, looks, onLeave]);
+  }, [notifier, looks, onLeave, onToggleMirror]);
 
   return (
     <View
@@ -193,12 +208,17 @@ export function FullScreenView({ touch, onLeave }: FullScreenViewProps) {
       tabIndex={-1}
       style={[styles.screen, screenWebStyle]}
     >
-      {lookKnown ? <FullScreenLight settings={state} look={look} /> : null}
-      <View style={styles.notes} pointerEvents="none">
+      {lookKnown ? (
+        <FullScreenLight settings={state} look={look}>
+          {mirror && canOpenCamera() ? <Mirror look={look} thickness={state.thickness} /> : null}
+        </FullScreenLight>
+      ) : null}
+      {/* Below the mirror when it shows, so a readout never hides the picture. */}
+      <View style={[styles.notes, mirror && styles.notesBelow]} pointerEvents="none">
         {readout ? (
           <FadingNote key={readout.serial} text={readout.text} showMs={READOUT_MS} live />
         ) : null}
-        <FadingNote text={touch ? TOUCH_HINT : POINTER_HINT} showMs={HINT_MS} />
+        <FadingNote text={hint ?? (touch ? TOUCH_HINT : POINTER_HINT)} showMs={HINT_MS} />
       </View>
     </View>
   );
@@ -220,4 +240,5 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 24,
   },
+  notesBelow: { justifyContent: 'flex-end', paddingBottom: 48 },
 });

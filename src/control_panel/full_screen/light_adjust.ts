@@ -24,6 +24,7 @@ export const adjustRanges: Record<AdjustedSetting, Range> = {
 export type FullScreenAction =
   | { kind: 'leave' }
   | { kind: 'switchLook' }
+  | { kind: 'toggleMirror' }
   | { kind: 'adjust'; setting: AdjustedSetting; steps: 1 | -1 };
 
 type KeyPress = Pick<KeyboardEvent, 'key' | 'repeat' | 'ctrlKey' | 'metaKey' | 'altKey'>;
@@ -42,8 +43,8 @@ const adjustKeys: Record<string, { setting: AdjustedSetting; steps: 1 | -1 }> = 
 
 /**
  * What a key does while the light fills the screen. Escape and F leave, Space switches the look,
- * the arrows and + and - adjust (held down, they go on adjusting); every other key does nothing,
- * and one given with a modifier is the browser's.
+ * M shows or hides the mirror, the arrows and + and - adjust (held down, they go on adjusting);
+ * every other key does nothing, and one given with a modifier is the browser's.
  */
 export function fullScreenKeyAction(
   event: KeyPress,
@@ -59,6 +60,7 @@ export function fullScreenKeyAction(
   if (event.repeat) return null;
   if (event.key === 'Escape' || event.key.toLowerCase() === 'f') return { kind: 'leave' };
   if (event.key === ' ') return { kind: 'switchLook' };
+  if (event.key.toLowerCase() === 'm') return { kind: 'toggleMirror' };
   return null;
 }
 

@@ -17,6 +17,8 @@ describe('the keys of the full-screen light', () => {
     ['F', 'fill', { kind: 'leave' }],
     [' ', 'ring', { kind: 'switchLook' }],
     [' ', 'fill', { kind: 'switchLook' }],
+    ['m', 'ring', { kind: 'toggleMirror' }],
+    ['M', 'fill', { kind: 'toggleMirror' }],
     ['ArrowUp', 'ring', { kind: 'adjust', setting: 'opacity', steps: 1 }],
     ['ArrowDown', 'fill', { kind: 'adjust', setting: 'opacity', steps: -1 }],
     ['ArrowLeft', 'ring', { kind: 'adjust', setting: 'warmth', steps: -1 }],
@@ -43,7 +45,7 @@ describe('the keys of the full-screen light', () => {
     });
   });
 
-  test.each(['Escape', 'f', ' '])('"%s" held down does not repeat', (name) => {
+  test.each(['Escape', 'f', ' ', 'm'])('"%s" held down does not repeat', (name) => {
     expect(fullScreenKeyAction(key(name, { repeat: true }), 'ring')).toBeNull();
   });
 
@@ -52,7 +54,7 @@ describe('the keys of the full-screen light', () => {
     ['Cmd', { metaKey: true }],
     ['Alt', { altKey: true }],
   ])('with %s a key is the browser’s', (_modifier, init) => {
-    for (const name of ['f', '-', '+', 'ArrowLeft', 'Escape']) {
+    for (const name of ['f', 'm', '-', '+', 'ArrowLeft', 'Escape']) {
       expect(fullScreenKeyAction(key(name, init), 'ring')).toBeNull();
     }
   });

@@ -1,0 +1,229 @@
+// The mirror in the full-screen light: the front camera asked for only when the mirror is
+// turned on, its picture mirrored in the middle of the light, every track ended when the
+// mirror goes, full screen ends or the page is hidden, and a camera that cannot be had shown
+// as one line while the light stays on. Chromium's fake camera stands in for a real one.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { launchBrowser, lightLayer, mainSwitch, openApp, setVisibility } from './harness.mjs';
+import { poll, settle, setUpApp } from './kit.mjs';
+
+const FAKE_CAMERA = '--use-fake-device-for-media-stream';
+const kit = setUpApp({ browserArgs: [FAKE_CAMERA] });
+
+const BLOCKED = 'Camera blocked: allow it in the site settings';
+const MISSING = 'No camera found';
+const BUSY = 'The camera is in use by another app';
+
+const mirrorButton = (page) => page.getByRole('button', { name: 'Mirror', exact: true });
+const lightView = (page) => page.getByRole('application', { name: 'Full-screen light' });
+const mirror = (page) => lightView(page).getByRole('img', { name: 'Mirror' });
+
+/**
+ * Keeps every camera track the page is given, and every ask, where the test can read them:
+ * the tracks the app started are the ones whose end it must bring about.
+ */
+async function watchCamera(context) {
+  await context.addInitScript(() => {
+    window.cameraAsks = [];
+    window.cameraTracks = [];
+    const media = navigator.mediaDevices;
+    if (typeof media?.getUserMedia !== 'function') return;
+    const open = media.getUserMedia.bind(media);
+    media.getUserMedia = async (constraints) => {
+      window.cameraAsks.push(constraints);
+      const stream = await open(constraints);
+      window.cameraTracks.push(...stream.getTracks());
+      return stream;
+    };
+  });
+}
+
+const grantCamera = async (context) => {
+  await context.grantPermissions(['camera']);
+  await watchCamera(context);
+};
+
+/** The state of every track started so far, in order. */
+const trackStates = (page) =>
+  page.evaluate(() => window.cameraTracks.map((track) => track.readyState));
+
+async function tracksEnd(page, count) {
+  await poll(async () => {
+    const states = await trackStates(page);
+    return states.length === count && states.every((state) => state === 'ended');
+  });
+}
+
+/** Waits for the mirror's picture to play, and gives what the page shows of it. */
+async function playingMirror(page) {
+  const video = mirror(page).locator('video');
+  await poll(() => video.evaluate((v) => v.readyState >= 2 && !v.paused && v.videoWidth > 0));
+  const start = await video.evaluate((v) => v.currentTime);
+  await poll(() => video.evaluate((v, t) => v.currentTime > t, start));
+  return video.evaluate((v) => {
+    const box = v.getBoundingClientRect();
+    return {
+      transform: getComputedStyle(v).transform,
+      box: { x: box.x, y: box.y, width: box.width, height: box.height },
+      stream: v.srcObject?.getVideoTracks().map((track) => track.readyState),
+    };
+  });
+}
+
+const mirrorLogs = (logs) => logs.filter((line) => line.startsWith('Mirror'));
+
+describe('the mirror', () => {
+  test('asks for the front camera only when turned on; plays mirrored inside the ring; M hides it and ends its tracks, M again asks again; leaving full screen ends them', async () => {
+    await kit.withApp(
+      async ({ page, errors, logs }) => {
+        await settle(page);
+        assert.deepEqual(await page.evaluate(() => window.cameraAsks), [], 'not asked at start');
+        await mirrorButton(page).click();
+        await lightView(page).waitFor();
+        await lightLayer(page).waitFor({ state: 'attached' });
+        const shown = await playingMirror(page);
+        assert.deepEqual(await page.evaluate(() => window.cameraAsks), [
+          { video: { facingMode: 'user' }, audio: false },
+        ]);
+        // Mirrored left to right, as a mirror is.
+        assert.equal(shown.transform, 'matrix(-1, 0, 0, 1, 0, 0)');
+        assert.deepEqual(shown.stream, ['live']);
+        // In the middle, inside the ring's opening (the default band is 150 px).
+        const { width, height } = page.viewportSize();
+        const { box } = shown;
+        assert.ok(Math.abs(box.x + box.width / 2 - width / 2) <= 1, JSON.stringify(box));
+        assert.ok(Math.abs(box.y + box.height / 2 - height / 2) <= 1, JSON.stringify(box));
+        assert.ok(box.x >= 150 && box.x + box.width <= width - 150, JSON.stringify(box));
+        assert.ok(box.y >= 150 && box.y + box.height <= height - 150, JSON.stringify(box));
+
+        await page.keyboard.press('m');
+        await mirror(page).waitFor({ state: 'detached' });
+        await tracksEnd(page, 1);
+        assert.equal(await lightView(page).count(), 1, 'the light stays up');
+
+        await page.keyboard.press('M');
+        await playingMirror(page);
+        assert.equal(await page.evaluate(() => window.cameraAsks.length), 2);
+
+        await page.keyboard.press('Escape');
+        await lightView(page).waitFor({ state: 'detached' });
+        await tracksEnd(page, 2);
+        await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
+        assert.deepEqual(mirrorLogs(logs), []);
+        assert.deepEqual(errors, []);
+      },
+      { beforeLoad: grantCamera, viewport: { width: 1440, height: 900 } },
+    );
+  });
+
+  test('the page hidden ends its tracks; back, the picture comes back; in the fill look it sits in the middle at most 60 % of the shorter side', async () => {
+    await kit.withApp(
+      async ({ page, errors }) => {
+        await mirrorButton(page).click();
+        await playingMirror(page);
+        await page.keyboard.press(' ');
+        await setVisibility(page, 'hidden');
+        await tracksEnd(page, 1);
+        await setVisibility(page, 'visible');
+        const { box } = await playingMirror(page);
+        assert.deepEqual(await trackStates(page), ['ended', 'live']);
+        const { width, height } = page.viewportSize();
+        assert.ok(Math.max(box.width, box.height) <= 0.6 * Math.min(width, height) + 1);
+        assert.ok(Math.abs(box.x + box.width / 2 - width / 2) <= 1, JSON.stringify(box));
+        assert.ok(Math.abs(box.y + box.height / 2 - height / 2) <= 1, JSON.stringify(box));
+        // The whole screen lit around it.
+        await page.mouse.click(5, 5);
+        await lightView(page).waitFor({ state: 'detached' });
+        await tracksEnd(page, 2);
+        assert.deepEqual(errors, []);
+      },
+      { beforeLoad: grantCamera, viewport: { width: 390, height: 844 } },
+    );
+  });
+
+  test('a refused camera shows its line in place of the picture, the light stays on, one log line; turning the mirror on again asks again', async () => {
+    // No permission given and no prompt to answer: the browser refuses.
+    await kit.withApp(
+      async ({ page, errors, logs }) => {
+        await mirrorButton(page).click();
+        await mirror(page).getByText(BLOCKED, { exact: true }).waitFor();
+        await lightLayer(page).waitFor({ state: 'attached' });
+        assert.deepEqual(mirrorLogs(logs), ['Mirror: camera blocked: NotAllowedError']);
+        await page.keyboard.press('m');
+        await mirror(page).waitFor({ state: 'detached' });
+        await page.keyboard.press('m');
+        await mirror(page).getByText(BLOCKED, { exact: true }).waitFor();
+        await poll(() => mirrorLogs(logs).length === 2);
+        assert.equal(await page.evaluate(() => window.cameraAsks.length), 2);
+        await page.keyboard.press('Escape');
+        await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
+        assert.deepEqual(errors, []);
+      },
+      { beforeLoad: watchCamera },
+    );
+  });
+
+  test('a camera in use by another app shows its line', async () => {
+    await kit.withApp(
+      async ({ page, logs }) => {
+        await mirrorButton(page).click();
+        await mirror(page).getByText(BUSY, { exact: true }).waitFor();
+        assert.deepEqual(mirrorLogs(logs), ['Mirror: camera busy: NotReadableError']);
+        assert.equal(await lightView(page).count(), 1);
+      },
+      {
+        beforeLoad: (context) =>
+          context.addInitScript(() => {
+            navigator.mediaDevices.getUserMedia = () =>
+              Promise.reject(new DOMException('Could not start video source', 'NotReadableError'));
+          }),
+      },
+    );
+  });
+
+  test('no camera at all shows its line and leaves the light on', async () => {
+    const browser = await launchBrowser([`${FAKE_CAMERA}=device-count=0`]);
+    try {
+      const { page, context, logs, errors } = await openApp(browser, kit.app.url, {
+        beforeLoad: grantCamera,
+      });
+      try {
+        await mirrorButton(page).click();
+        await mirror(page).getByText(MISSING, { exact: true }).waitFor();
+        await lightLayer(page).waitFor({ state: 'attached' });
+        assert.deepEqual(mirrorLogs(logs), ['Mirror: camera missing: NotFoundError']);
+        await page.keyboard.press('Escape');
+        await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+    }
+  });
+
+  test('a browser that cannot give a camera shows no "Mirror" and M does nothing, with nothing logged', async () => {
+    await kit.withApp(
+      async ({ page, logs, errors }) => {
+        await settle(page);
+        assert.equal(await mirrorButton(page).count(), 0);
+        await page.getByRole('button', { name: 'Full screen' }).click();
+        await lightView(page).waitFor();
+        await page.keyboard.press('m');
+        await settle(page);
+        assert.equal(await mirror(page).count(), 0);
+        assert.equal(await lightView(page).count(), 1, 'M neither leaves nor breaks the light');
+        assert.deepEqual(mirrorLogs(logs), []);
+        assert.deepEqual(errors, []);
+      },
+      {
+        beforeLoad: (context) =>
+          context.addInitScript(() => {
+            delete Object.getPrototypeOf(navigator.mediaDevices).getUserMedia;
+          }),
+      },
+    );
+  });
+});

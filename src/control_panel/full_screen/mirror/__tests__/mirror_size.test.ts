@@ -1,0 +1,62 @@
+import { mirrorSize } from '../mirror_size';
+
+describe('the mirror’s size', () => {
+  test.each<[string, Parameters<typeof mirrorSize>, { width: number; height: number }]>([
+    // 60 % of the shorter side (800) is 480: the longer side of a 4:3 picture.
+    [
+      'fill, wide screen',
+      [{ width: 1280, height: 800 }, 'fill', 150, 4 / 3],
+      { width: 480, height: 360 },
+    ],
+    [
+      'fill, phone upright',
+      [{ width: 390, height: 844 }, 'fill', 150, 4 / 3],
+      { width: 234, height: 176 },
+    ],
+    // The ring leaves 948 x 468 inside: room for the 480 x 360 of the fill look.
+    [
+      'ring, room inside',
+      [{ width: 1280, height: 800 }, 'ring', 150, 4 / 3],
+      { width: 480, height: 360 },
+    ],
+    [
+      'ring, thick band',
+      [{ width: 1280, height: 800 }, 'ring', 300, 4 / 3],
+      { width: 224, height: 168 },
+    ],
+    ['ring, phone', [{ width: 390, height: 844 }, 'ring', 100, 4 / 3], { width: 158, height: 119 }],
+    // No room left inside the band: the smallest mirror that still shows a face.
+    [
+      'ring, no opening',
+      [{ width: 390, height: 844 }, 'ring', 400, 4 / 3],
+      { width: 96, height: 72 },
+    ],
+    // The band's fraction is not drawn.
+    [
+      'ring, fractional thickness',
+      [{ width: 1280, height: 800 }, 'ring', 300.9, 4 / 3],
+      { width: 224, height: 168 },
+    ],
+    // A camera held upright gives a tall picture: its height is then the longer side.
+    [
+      'fill, tall picture',
+      [{ width: 1280, height: 800 }, 'fill', 150, 3 / 4],
+      { width: 360, height: 480 },
+    ],
+  ])('%s', (_name, args, size) => {
+    expect(mirrorSize(...args)).toEqual(size);
+  });
+
+  test.each<[number, number]>([
+    [320, 640],
+    [1920, 1080],
+    [844, 390],
+  ])('in the fill look it never passes 60 %% of the shorter side (%d x %d)', (width, height) => {
+    for (const aspect of [16 / 9, 4 / 3, 1, 3 / 4]) {
+      const size = mirrorSize({ width, height }, 'fill', 0, aspect);
+      expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(
+        Math.ceil(0.6 * Math.min(width, height)),
+      );
+    }
+  });
+});

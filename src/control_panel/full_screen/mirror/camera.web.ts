@@ -1,0 +1,36 @@
+/** The front camera, for the mirror: asked for only when the mirror is turned on. */
+
+/** Whether the browser can give the page a camera at all; without it there is no mirror. */
+export const canOpenCamera = (): boolean =>
+  typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
+
+/** The user-facing camera's picture, with no sound. */
+export function openFrontCamera(): Promise<MediaStream> {
+  return navigator.mediaDevices.getUserMedia({ video: { facingMode: 'user' }, audio: false });
+}
+
+/** Ends every track of the stream, so the camera's light goes out. */
+export function stopCamera(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
+}
+
+export type CameraFailure = 'blocked' | 'missing' | 'busy';
+
+/** The line the mirror shows in place of the picture. */
+export const cameraFailureLines: Record<CameraFailure, string> = {
+  blocked: 'Camera blocked: allow it in the site settings',
+  missing: 'No camera found',
+  busy: 'The camera is in use by another app',
+};
+
+/**
+ * Why the camera could not be opened, from the error the browser gave. A camera that exists
+ * but does not start (held by another app, a driver that fails) is busy, as far as the user
+ * can do anything about it.
+ */
+export function cameraFailure(error: unknown): CameraFailure {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  if (name === 'NotAllowedError' || name === 'SecurityError') return 'blocked';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'missing';
+  return 'busy';
+}
