@@ -10,7 +10,7 @@ import { palette } from '../../theme';
 import { FadingNote } from './FadingNote.web';
 import { fullScreenLookProvider } from './full_screen_look.web';
 import { FullScreenLight } from './FullScreenLight.web';
-import { adjusted, fullScreenKeyAction, type AdjustedSetting } from './light_adjust';
+import { adjusted, fullScreenKeyAction, isBrowserKey, type AdjustedSetting } from './light_adjust';
 
 /** How long a changed value shows before it fades. */
 const READOUT_MS = 1500;
@@ -87,8 +87,8 @@ export function FullScreenView({ touch, onLeave }: FullScreenViewProps) {
     };
 
     const onKey = (event: KeyboardEvent) => {
-      // A key with a modifier is the browser's; every other key is this view's alone.
-      if (event.ctrlKey || event.metaKey || event.altKey) return;
+      // Every other key is this view's alone: it neither scrolls, moves the focus nor presses.
+      if (isBrowserKey(event)) return;
       event.preventDefault();
       event.stopPropagation();
       const action = fullScreenKeyAction(event, looks.state);
