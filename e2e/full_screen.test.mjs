@@ -47,6 +47,7 @@ async function enterFullScreen(page) {
 /** Waits for the panel to be back, with the focus where it was (on the control that left it). */
 async function backToPanel(page, focus = 'Full screen') {
   await lightView(page).waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.getElementById('root').inert);
   assert.deepEqual(await screenAt(page), panelBack);
   const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
   assert.equal(focused, focus);
@@ -423,6 +424,29 @@ describe('full screen', () => {
       );
     });
   }
+
+  test("the full-screen light's code gone after a redeploy: the panel comes back at once, with one line and the offer to reload", async () => {
+    const redeployed = {
+      beforeLoad: (context) =>
+        Promise.all([
+          context.route('**/sw.js', (route) => route.fulfill({ status: 404, body: 'Not found' })),
+          context.route('**/_expo/static/js/web/FullScreenView-*.js', (route) =>
+            route.fulfill({ status: 404, body: 'Not found' }),
+          ),
+        ]),
+    };
+    await kit.withApp(async ({ page, logs, errors }) => {
+      await fullScreenButton(page).click();
+      await page
+        .getByText('This part of the app was updated: reload to use it', { exact: true })
+        .waitFor();
+      await backToPanel(page);
+      const lines = logs.filter((line) => line.startsWith('The full-screen light'));
+      assert.equal(lines.length, 1, logs.join('\n'));
+      assert.match(lines[0], /^The full-screen light could not be loaded: [^\n]+$/);
+      assert.deepEqual(errors, []);
+    }, redeployed);
+  });
 
   test('in a browser without full screen, the light still shows alone over the panel', async () => {
     const withoutFullScreen = {

@@ -4,9 +4,11 @@ import { Text } from 'react-native-paper';
 import { createPortal } from 'react-dom';
 
 import { MaterialIcons } from '../../icons';
+import { loadPart } from '../../platform/lazy_part';
 import { unawaited } from '../../platform/log';
 import { outfit, palette } from '../../theme';
 import type { FullScreenControlProps } from './FullScreenControl.types';
+import type { FullScreenViewProps } from './FullScreenView.web';
 import {
   closeTopLayer,
   FULL_SCREEN_KEY,
@@ -18,9 +20,17 @@ import {
 import { canOpenCamera } from './mirror/camera.web';
 
 // The view with its keys, gestures and readouts loads on first use: the panel starts without it.
-const FullScreenView = lazy(async () => ({
-  default: (await import('./FullScreenView.web')).FullScreenView,
-}));
+// Its code gone (the site redeployed under this page), the panel comes straight back, with the
+// offer to reload.
+const FullScreenView = lazy(async () => {
+  const loaded = await loadPart('The full-screen light', () => import('./FullScreenView.web'));
+  return { default: loaded?.FullScreenView ?? LeaveAtOnce };
+});
+
+function LeaveAtOnce({ onLeave }: FullScreenViewProps) {
+  useEffect(onLeave, [onLeave]);
+  return null;
+}
 
 /** Key hints only where a keyboard is likely: a touch screen alone has no keys to press. */
 const showKeyHints = window.matchMedia?.('(any-pointer: fine)').matches ?? true;

@@ -42,15 +42,23 @@ const adjustKeys: Record<string, { setting: AdjustedSetting; steps: 1 | -1 }> = 
 };
 
 /**
+ * Whether a key is the browser's own even while the light fills the screen: one given with a
+ * modifier, or a function key (reload, the browser's full screen, its tools).
+ */
+export function isBrowserKey(event: KeyPress): boolean {
+  return event.ctrlKey || event.metaKey || event.altKey || /^F\d{1,2}$/.test(event.key);
+}
+
+/**
  * What a key does while the light fills the screen. Escape and F leave, Space switches the look,
  * M shows or hides the mirror, the arrows and + and - adjust (held down, they go on adjusting);
- * every other key does nothing, and one given with a modifier is the browser's.
+ * every other key does nothing, and the browser's own keys (`isBrowserKey`) stay the browser's.
  */
 export function fullScreenKeyAction(
   event: KeyPress,
   look: FullScreenLook,
 ): FullScreenAction | null {
-  if (event.ctrlKey || event.metaKey || event.altKey) return null;
+  if (isBrowserKey(event)) return null;
   const adjust = adjustKeys[event.key];
   if (adjust) {
     // The band has no thickness to change while the whole screen is lit.

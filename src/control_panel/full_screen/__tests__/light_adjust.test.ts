@@ -1,5 +1,11 @@
 import { colorOfTemperature } from '../../../kelvin';
-import { adjusted, fullScreenKeyAction, warmthOf, type FullScreenLook } from '../light_adjust';
+import {
+  adjusted,
+  fullScreenKeyAction,
+  isBrowserKey,
+  warmthOf,
+  type FullScreenLook,
+} from '../light_adjust';
 
 const key = (name: string, init: Partial<KeyboardEvent> = {}) => ({
   key: name,
@@ -49,6 +55,15 @@ describe('the keys of the full-screen light', () => {
     expect(fullScreenKeyAction(key(name, { repeat: true }), 'ring')).toBeNull();
   });
 
+  test.each(['F5', 'F11', 'F12'])('"%s" is the browser’s', (name) => {
+    expect(isBrowserKey(key(name))).toBe(true);
+    expect(fullScreenKeyAction(key(name), 'ring')).toBeNull();
+  });
+
+  test.each(['f', 'F', ' ', 'Tab', 'Enter', 'ArrowUp', 'x'])('"%s" alone is the view’s', (name) => {
+    expect(isBrowserKey(key(name))).toBe(false);
+  });
+
   test.each<[string, Partial<KeyboardEvent>]>([
     ['Ctrl', { ctrlKey: true }],
     ['Cmd', { metaKey: true }],
@@ -56,6 +71,7 @@ describe('the keys of the full-screen light', () => {
   ])('with %s a key is the browser’s', (_modifier, init) => {
     for (const name of ['f', 'm', '-', '+', 'ArrowLeft', 'Escape']) {
       expect(fullScreenKeyAction(key(name, init), 'ring')).toBeNull();
+      expect(isBrowserKey(key(name, init))).toBe(true);
     }
   });
 });

@@ -1,0 +1,176 @@
+import { useEffect, useEffectEvent, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import {
+  fullScreenKeyAction,
+  isBrowserKey,
+  type AdjustedSetting,
+  type FullScreenLook,
+} from './light_adjust';
+
+/** What the input over the light asks for. */
+export interface LightInput {
+  /** The look shown now, which decides what some keys do. */
+  look(): FullScreenLook;
+  /** A setting moved by `steps` of its step (a fraction of one for the wheel or a swipe). */
+  adjust(setting: AdjustedSetting, steps: number): void;
+  switchLook(): void;
+  toggleMirror(): void;
+  leave(): void;
+}
+
+/** How long the pointer rests before it is hidden over the light. */
+const POINTER_REST_MS = 1500;
+/** How far a press moves before it is a swipe and no longer a click or tap. */
+const SWIPE_SLOP_PX = 10;
+/** A swipe the screen's whole height spans the opacity's whole range (in points)... */
+const OPACITY_POINTS_PER_HEIGHT = 90;
+/** ...and one the whole width spans the warmth's whole range (in steps of 100 K). */
+const WARMTH_STEPS_PER_WIDTH = 38;
+/** The opacity's step (5 points), in points. */
+const POINTS_PER_STEP = 5;
+/** A wheel's notch (about 100 px) moves the opacity by 5 points, as the arrow keys do. */
+const WHEEL_PX_PER_POINT = 20;
+/** The wheel's lines, in pixels. */
+const WHEEL_LINE_PX = 33;
+
+type Listener = [EventTarget, string, EventListener, AddEventListenerOptions?];
+
+/**
+ * The keys, the wheel, presses and swipes over the light, on the view `view` (which takes the
+ * focus), and the pointer hidden while it rests there. Every key but the browser's own is the
+ * view's alone: it neither scrolls, moves the focus nor presses anything.
+ */
+export function useLightInput(view: RefObject<View | null>, input: LightInput): void {
+  // Always the latest handlers, without listening afresh each time they change.
+  const look = useEffectEvent(() => input.look());
+  const adjust = useEffectEvent((setting: AdjustedSetting, steps: number) =>
+    input.adjust(setting, steps),
+  );
+  const switchLook = useEffectEvent(() => input.switchLook());
+  const toggleMirror = useEffectEvent(() => input.toggleMirror());
+  const leave = useEffectEvent(() => input.leave());
+
+  useEffect(() => {
+    // react-native-web's view is the element itself.
+    const element = view.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    element.focus();
+    const handlers: LightInput = { look, adjust, switchLook, toggleMirror, leave };
+    const pointer = restingPointer(element);
+    const listeners = [
+      keys(handlers),
+      wheel(element, handlers),
+      ...presses(element, handlers),
+      pointer.listener,
+    ];
+    for (const [target, type, listener, options] of listeners) {
+      target.addEventListener(type, listener, options);
+    }
+    return () => {
+      for (const [target, type, listener, options] of listeners) {
+        target.removeEventListener(type, listener, options);
+      }
+      pointer.stop();
+    };
+  }, [view]);
+}
+
+function keys(input: LightInput): Listener {
+  const onKey = (event: KeyboardEvent) => {
+    if (isBrowserKey(event)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const action = fullScreenKeyAction(event, input.look());
+    if (action?.kind === 'leave') input.leave();
+    if (action?.kind === 'switchLook') input.switchLook();
+    if (action?.kind === 'toggleMirror') input.toggleMirror();
+    if (action?.kind === 'adjust') input.adjust(action.setting, action.steps);
+  };
+  return [window, 'keydown', onKey as EventListener, { capture: true }];
+}
+
+/** The wheel's turn, gathered into whole points of opacity. */
+function wheel(element: HTMLElement, input: LightInput): Listener {
+  let points = 0;
+  const onWheel = (event: WheelEvent) => {
+    // Ctrl with the wheel (or a pinch) zooms the page.
+    if (event.ctrlKey) return;
+    event.preventDefault();
+    const unit = [1, WHEEL_LINE_PX, element.clientHeight][event.deltaMode] ?? 1;
+    points += (-event.deltaY * unit) / WHEEL_PX_PER_POINT;
+    const whole = Math.trunc(points);
+    if (whole === 0) return;
+    points -= whole;
+    input.adjust('opacity', whole / POINTS_PER_STEP);
+  };
+  return [element, 'wheel', onWheel as EventListener, { passive: false }];
+}
+
+/**
+ * A press that moves past the slop is a swipe: it adjusts along the axis it first took (up
+ * brighter, left warmer), and the click or tap that ends it does not leave; any other click or
+ * tap leaves.
+ */
+function presses(element: HTMLElement, input: LightInput): Listener[] {
+  let press: { id: number; x: number; y: number; axis?: 'x' | 'y'; applied: number } | null = null;
+  let swiped = false;
+  const onDown = (event: PointerEvent) => {
+    if (!event.isPrimary) return;
+    press = { id: event.pointerId, x: event.clientX, y: event.clientY, applied: 0 };
+    swiped = false;
+  };
+  const onMove = (event: PointerEvent) => {
+    if (!press || event.pointerId !== press.id) return;
+    const dx = event.clientX - press.x;
+    const dy = event.clientY - press.y;
+    if (!press.axis) {
+      if (Math.hypot(dx, dy) < SWIPE_SLOP_PX) return;
+      press.axis = Math.abs(dy) >= Math.abs(dx) ? 'y' : 'x';
+      swiped = true;
+      element.setPointerCapture?.(event.pointerId);
+    }
+    const target =
+      press.axis === 'y'
+        ? Math.round((-dy / element.clientHeight) * OPACITY_POINTS_PER_HEIGHT)
+        : Math.round((dx / element.clientWidth) * WARMTH_STEPS_PER_WIDTH);
+    const steps = target - press.applied;
+    if (steps === 0) return;
+    press.applied = target;
+    if (press.axis === 'y') input.adjust('opacity', steps / POINTS_PER_STEP);
+    else input.adjust('warmth', steps);
+  };
+  const onEnd = (event: PointerEvent) => {
+    if (press && event.pointerId === press.id) press = null;
+  };
+  const onClick = () => {
+    if (!swiped) input.leave();
+  };
+  // A tap leaves as its finger lifts, and the click the browser would send after it is
+  // cancelled: it would land on the panel, on whatever control is back under the finger.
+  const onTouchEnd = (event: TouchEvent) => {
+    if (swiped || event.touches.length > 0) return;
+    event.preventDefault();
+    input.leave();
+  };
+  return [
+    [element, 'pointerdown', onDown as EventListener],
+    [element, 'pointermove', onMove as EventListener],
+    [element, 'pointerup', onEnd as EventListener],
+    [element, 'pointercancel', onEnd as EventListener],
+    [element, 'click', onClick],
+    [element, 'touchend', onTouchEnd as EventListener, { passive: false }],
+  ];
+}
+
+/** Shows the pointer while it moves and hides it once it rests. */
+function restingPointer(element: HTMLElement): { listener: Listener; stop: () => void } {
+  let restTimer: ReturnType<typeof setTimeout> | undefined;
+  const showAWhile = () => {
+    element.style.cursor = 'auto';
+    clearTimeout(restTimer);
+    restTimer = setTimeout(() => (element.style.cursor = 'none'), POINTER_REST_MS);
+  };
+  showAWhile();
+  return { listener: [element, 'pointermove', showAWhile], stop: () => clearTimeout(restTimer) };
+}
