@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHelper } from './ad_helper';
-import { ControlPanel } from './control_panel/ControlPanel';
+import { AppScreen } from './app_screen';
 import { useAppFonts } from './fonts/app_fonts';
 import { initBackend } from './platform/backend';
 import { failureText, log, unawaited } from './platform/log';
@@ -39,7 +39,7 @@ export async function main(): Promise<void> {
 // first screen after it is the panel in its own typeface.
 unawaited(SplashScreen.preventAutoHideAsync());
 
-/** The application root: title, the one dark theme in Outfit, and the control panel. */
+/** The application root: title, the one dark theme in Outfit, and the control panel (or, in a browser, the light's own window). */
 export function MyApp() {
   const fontsLoaded = useAppFonts();
   useEffect(() => {
@@ -49,7 +49,7 @@ export function MyApp() {
   return (
     <PaperProvider theme={theme}>
       <StatusBar style="light" />
-      <ControlPanel />
+      <AppScreen />
     </PaperProvider>
   );
 }

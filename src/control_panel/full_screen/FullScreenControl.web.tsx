@@ -17,7 +17,12 @@ import {
   openTopLayer,
   panelShortcut,
 } from './full_screen.web';
+import { canOpenWindows } from './light_window.web';
 import { canOpenCamera } from './mirror/camera.web';
+import type { ScreenMenuItem } from './ScreenMenu.web';
+import type { ScreenChoice } from './screens.web';
+import { useLightWindow, type ShownLightWindow } from './use_light_window.web';
+import { useScreenChoice } from './use_screen_choice.web';
 
 // The view with its keys, gestures and readouts loads on first use: the panel starts without it.
 // Its code gone (the site redeployed under this page), the panel comes straight back, with the
@@ -26,6 +31,11 @@ const FullScreenView = lazy(async () => {
   const loaded = await loadPart('The full-screen light', () => import('./FullScreenView.web'));
   return { default: loaded?.FullScreenView ?? LeaveAtOnce };
 });
+
+// The menu of screens loads when first opened, on a computer with more than one.
+const ScreenMenu = lazy(async () => ({
+  default: (await import('./ScreenMenu.web')).ScreenMenu,
+}));
 
 function LeaveAtOnce({ onLeave }: FullScreenViewProps) {
   useEffect(onLeave, [onLeave]);
@@ -49,6 +59,12 @@ interface Session {
 
 /** Whether the browser can show the mirror; where it cannot, there is no "Mirror" control. */
 const mirrorOffered = canOpenCamera();
+
+/**
+ * Whether the light can pop out into a window of its own: on a computer, where windows can be
+ * dragged to another screen (on a phone a window is one more tab).
+ */
+const popOutPossible = canOpenWindows() && showKeyHints;
 
 /**
  * The browser's way to make the page the light: "Full screen" switches the light on if it is
@@ -87,6 +103,36 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
 
   useEffect(() => context.onDialogOpen(leave), [context, leave]);
 
+  const lightWindow = useLightWindow(notifier);
+  const screens = useScreenChoice();
+  const fullScreenButton = useRef<View>(null);
+
+  const pressFullScreen = () => {
+    if (screens.offer !== 'offered') enter();
+    else if (screens.menu) screens.closeMenu();
+    else screens.openMenu();
+  };
+
+  const closeMenu = useCallback(
+    (refocus: boolean) => {
+      screens.closeMenu();
+      if (refocus) (fullScreenButton.current as unknown as HTMLElement | null)?.focus();
+    },
+    [screens],
+  );
+
+  // Inside the click or key that chose it: a window opens, or the screen fills, only there.
+  const chooseScreen = (item: ScreenMenuItem) => {
+    if (item.choice === 'thisScreen') enter();
+    else if (item.choice === 'popOut') lightWindow.open(null, null);
+    else lightWindow.open(item.choice.placement, item.choice.label);
+  };
+
+  const pressMirror = () => {
+    if (lightWindow.shown) lightWindow.setMirror(!lightWindow.shown.mirror);
+    else enter(true);
+  };
+
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       const shortcut = panelShortcut(event);
@@ -119,25 +165,51 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
   return (
     <View style={styles.row}>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Full screen"
-          {...keyShortcuts(FULL_SCREEN_KEY)}
-          onPress={() => enter()}
-          style={styles.button}
-        >
-          <MaterialIcons name="fullscreen" size={20} color={palette.white} aria-hidden />
-          <Text style={styles.label}>Full screen</Text>
-        </Pressable>
+        <View style={styles.menuAnchor}>
+          <Pressable
+            ref={fullScreenButton}
+            accessibilityRole="button"
+            accessibilityLabel="Full screen"
+            {...keyShortcuts(FULL_SCREEN_KEY)}
+            {...(screens.offer === 'offered'
+              ? { 'aria-haspopup': 'menu', 'aria-expanded': screens.menu !== null }
+              : {})}
+            onPress={pressFullScreen}
+            style={styles.button}
+          >
+            <MaterialIcons name="fullscreen" size={20} color={palette.white} aria-hidden />
+            <Text style={styles.label}>Full screen</Text>
+          </Pressable>
+          {screens.menu ? (
+            <Suspense fallback={null}>
+              <ScreenMenu
+                items={menuItems(screens.menu)}
+                onChoose={chooseScreen}
+                onClose={closeMenu}
+              />
+            </Suspense>
+          ) : null}
+        </View>
         {mirrorOffered ? (
-          // The mirror shows in the light: this fills the screen with the mirror in it.
+          // Without a light window the mirror shows in the light: this fills the screen with it.
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Mirror"
-            onPress={() => enter(true)}
+            aria-pressed={lightWindow.shown?.mirror ?? false}
+            onPress={pressMirror}
             style={[styles.button, styles.textButton]}
           >
             <Text style={styles.label}>Mirror</Text>
+          </Pressable>
+        ) : null}
+        {popOutPossible && screens.offer !== 'offered' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Pop out"
+            onPress={() => lightWindow.open(null, null)}
+            style={[styles.button, styles.textButton]}
+          >
+            <Text style={styles.label}>Pop out</Text>
           </Pressable>
         ) : null}
       </View>
@@ -149,6 +221,9 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
           <KeyCap letter={LIGHT_KEY} />
           <Text style={styles.hintText}>switches the light</Text>
         </View>
+      ) : null}
+      {lightWindow.shown ? (
+        <LightWindowLine shown={lightWindow.shown} onClose={lightWindow.close} />
       ) : null}
       {session
         ? createPortal(
@@ -167,6 +242,39 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
   );
 }
 
+/**
+ * The menu's items: this screen, then each other screen the browser listed; with no other
+ * screen to offer (refused, or unplugged meanwhile), a window to pop out.
+ */
+function menuItems(screens: readonly ScreenChoice[] | 'asking'): ScreenMenuItem[] {
+  const others = screens === 'asking' ? [] : screens.filter((screen) => screen.placement);
+  const items: ScreenMenuItem[] = [{ label: 'This screen', choice: 'thisScreen' }];
+  for (const screen of others) items.push({ label: screen.label, choice: screen });
+  if (screens !== 'asking' && others.length === 0 && canOpenWindows()) {
+    items.push({ label: 'Pop out', choice: 'popOut' });
+  }
+  return items;
+}
+
+/** Where the light's window is, while it is open, and a way to close it from here. */
+function LightWindowLine({ shown, onClose }: { shown: ShownLightWindow; onClose: () => void }) {
+  return (
+    <View style={styles.windowLine}>
+      <Text style={styles.hintText} aria-live="polite">
+        {shown.screen ? `The light is on ${shown.screen}` : 'The light is in its own window'}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close the light's window"
+        onPress={onClose}
+        style={[styles.button, styles.textButton]}
+      >
+        <Text style={styles.label}>Close</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function KeyCap({ letter }: { letter: string }) {
   return (
     <View style={styles.keyCap}>
@@ -176,14 +284,18 @@ function KeyCap({ letter }: { letter: string }) {
 }
 
 const styles = StyleSheet.create({
+  // Above what follows it on the panel, for the menu of screens that opens over it.
   row: {
+    zIndex: 1,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
   },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  menuAnchor: { zIndex: 1 },
+  menuAnchor: { zIndex: 1 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, zIndex: 1 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -200,6 +312,13 @@ const styles = StyleSheet.create({
   textButton: { paddingHorizontal: 12, minHeight: 38 },
   label: { ...outfit(600), fontSize: 14, color: palette.white },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  windowLine: {
+    flexBasis: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
   hintText: { fontSize: 13, color: palette.white60 },
   keyCap: {
     minWidth: 22,

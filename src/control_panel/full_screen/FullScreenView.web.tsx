@@ -25,7 +25,10 @@ export const TOUCH_HINT = 'Tap to return · swipe to adjust';
 export interface FullScreenViewProps {
   /** Whether the screen is used by touch, which picks the hint. */
   touch: boolean;
+  /** Escape or F, and a click or tap unless `onPress` is given. */
   onLeave: () => void;
+  /** A click or tap that is not a swipe, where it does something else than leave. */
+  onPress?: () => void;
   /** Whether the mirror shows in the middle of the light. */
   mirror: boolean;
   /** M pressed: the mirror shown or hidden. */
@@ -49,6 +52,7 @@ interface Note {
 export function FullScreenView({
   touch,
   onLeave,
+  onPress,
   mirror,
   onToggleMirror,
   hint,
@@ -80,6 +84,7 @@ export function FullScreenView({
       if (canOpenCamera()) onToggleMirror();
     },
     leave: onLeave,
+    press: onPress ?? onLeave,
   });
 
   return (

@@ -16,7 +16,10 @@ export interface LightInput {
   adjust(setting: AdjustedSetting, steps: number): void;
   switchLook(): void;
   toggleMirror(): void;
+  /** Escape or F. */
   leave(): void;
+  /** A click or tap that is not a swipe. */
+  press(): void;
 }
 
 /** How long the pointer rests before it is hidden over the light. */
@@ -50,13 +53,14 @@ export function useLightInput(view: RefObject<View | null>, input: LightInput): 
   const switchLook = useEffectEvent(() => input.switchLook());
   const toggleMirror = useEffectEvent(() => input.toggleMirror());
   const leave = useEffectEvent(() => input.leave());
+  const press = useEffectEvent(() => input.press());
 
   useEffect(() => {
     // react-native-web's view is the element itself.
     const element = view.current as unknown as HTMLElement | null;
     if (!element) return undefined;
     element.focus();
-    const handlers: LightInput = { look, adjust, switchLook, toggleMirror, leave };
+    const handlers: LightInput = { look, adjust, switchLook, toggleMirror, leave, press };
     const pointer = restingPointer(element);
     const listeners = [
       keys(handlers),
@@ -109,8 +113,8 @@ function wheel(element: HTMLElement, input: LightInput): Listener {
 
 /**
  * A press that moves past the slop is a swipe: it adjusts along the axis it first took (up
- * brighter, left warmer), and the click or tap that ends it does not leave; any other click or
- * tap leaves.
+ * brighter, left warmer), and the click or tap that ends it is no press; any other click or
+ * tap is.
  */
 function presses(element: HTMLElement, input: LightInput): Listener[] {
   let press: { id: number; x: number; y: number; axis?: 'x' | 'y'; applied: number } | null = null;
@@ -144,14 +148,15 @@ function presses(element: HTMLElement, input: LightInput): Listener[] {
     if (press && event.pointerId === press.id) press = null;
   };
   const onClick = () => {
-    if (!swiped) input.leave();
+    if (!swiped) input.press();
   };
-  // A tap leaves as its finger lifts, and the click the browser would send after it is
-  // cancelled: it would land on the panel, on whatever control is back under the finger.
+  // A tap is pressed as its finger lifts, and the click the browser would send after it is
+  // cancelled: once the light has gone it would land on the panel, on whatever control is back
+  // under the finger.
   const onTouchEnd = (event: TouchEvent) => {
     if (swiped || event.touches.length > 0) return;
     event.preventDefault();
-    input.leave();
+    input.press();
   };
   return [
     [element, 'pointerdown', onDown as EventListener],

@@ -1,0 +1,7 @@
+// Device side; the browser's twin is app_screen.web.tsx (which may be the light's own window).
+import { ControlPanel } from './control_panel/ControlPanel';
+
+/** What the app shows: on a phone always the control panel. */
+export function AppScreen() {
+  return <ControlPanel />;
+}

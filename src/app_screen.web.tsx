@@ -1,0 +1,36 @@
+import { lazy, Suspense } from 'react';
+
+import { ControlPanel } from './control_panel/ControlPanel';
+import { LIGHT_WINDOW_MARK } from './control_panel/full_screen/light_window.web';
+
+// The light's window loads its own part: a panel starts without it.
+const LightWindow = lazy(async () => ({
+  default: (await import('./light_window/LightWindow.web')).LightWindow,
+}));
+
+/**
+ * The panel that opened this page, when this page is the light's own window. The window's
+ * address opened by hand, by another site, or kept after its panel has gone, is the panel.
+ */
+function panelOpener(): Window | null {
+  const opener = window.opener as Window | null;
+  if (location.hash !== LIGHT_WINDOW_MARK || !opener || opener.closed) return null;
+  try {
+    return opener.location.origin === location.origin ? opener : null;
+  } catch {
+    // Another site's page: its location cannot be read.
+    return null;
+  }
+}
+
+const lightWindowOpener = panelOpener();
+
+/** What the page shows: the control panel, or the light alone in its own window. */
+export function AppScreen() {
+  if (!lightWindowOpener) return <ControlPanel />;
+  return (
+    <Suspense fallback={null}>
+      <LightWindow opener={lightWindowOpener} />
+    </Suspense>
+  );
+}
