@@ -121,4 +121,185 @@ describe('the light on a second screen', () => {
       { beforeLoad: allowScreens('granted'), viewport: { width: 1280, height: 800 } },
     );
   });
+
+  /** Opens the light's window on the second screen, and waits for the panel to say so. */
+  async function onSecondScreen(page) {
+    await fullScreenButton(page).click();
+    await menuItems(page, 2);
+    const lightWindow = await openWindowBy(page, () =>
+      menu(page).getByRole('menuitem', { name: SECOND_SCREEN }).click(),
+    );
+    await page.getByText(`The light is on ${SECOND_SCREEN}`, { exact: true }).waitFor();
+    return lightWindow;
+  }
+
+  const granted = { beforeLoad: allowScreens('granted'), viewport: { width: 1280, height: 800 } };
+
+  test('the window closed (by the user, or by "Close" on the panel) leaves the panel as it is, the light on', async () => {
+    for (const close of [
+      (lightWindow) => lightWindow.close(),
+      (_lightWindow, page) =>
+        page.getByRole('button', { name: "Close the light's window" }).click(),
+    ]) {
+      await kit.withApp(async ({ page, errors }) => {
+        const lightWindow = await onSecondScreen(page);
+        await close(lightWindow, page);
+        await closed(lightWindow);
+        await windowLine(page).waitFor({ state: 'detached' });
+        await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
+        assert.equal(await lightLayer(page).count(), 1);
+        assert.deepEqual(errors, []);
+      }, granted);
+    }
+  });
+
+  test('the panel reloaded or closed: its light window closes itself', async () => {
+    for (const goAway of [(page) => page.reload(), (page) => page.close()]) {
+      await kit.withApp(async ({ page }) => {
+        const lightWindow = await onSecondScreen(page);
+        await goAway(page);
+        await closed(lightWindow);
+      }, granted);
+    }
+  });
+
+  test('the mirror shows in the light window: the panel\'s "Mirror" shows and hides it, so does M there; the window closed ends its tracks', async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      const lightWindow = await onSecondScreen(page);
+      const picture = lightView(lightWindow).getByRole('img', { name: 'Mirror' });
+      assert.equal(await mirrorButton(page).getAttribute('aria-pressed'), 'false');
+      await mirrorButton(page).click();
+      await poll(() => picture.locator('video').evaluate((v) => v.readyState >= 2 && !v.paused));
+      await poll(async () => (await mirrorButton(page).getAttribute('aria-pressed')) === 'true');
+      assert.equal(await lightView(page).count(), 0, 'the panel stays, not covered');
+      await mirrorButton(page).click();
+      await picture.waitFor({ state: 'detached' });
+      await poll(async () => (await mirrorButton(page).getAttribute('aria-pressed')) === 'false');
+      await lightWindow.keyboard.press('m');
+      await picture.locator('video').waitFor();
+      await poll(async () => (await mirrorButton(page).getAttribute('aria-pressed')) === 'true');
+      // Its tracks, read in the window before it goes: live, then ended as it closes.
+      const tracks = await picture.locator('video').evaluateHandle((v) => v.srcObject.getTracks());
+      assert.deepEqual(await tracks.evaluate((all) => all.map((t) => t.readyState)), ['live']);
+      await mainSwitch(page).click();
+      await closed(lightWindow);
+      await poll(async () => (await mirrorButton(page).getAttribute('aria-pressed')) === 'false');
+      assert.deepEqual(errors, []);
+    }, granted);
+  });
+
+  test('the menu answers a menu\'s keys: Enter opens it on "This screen", Down and Up move, Home and End, Escape closes it back on the button; Enter on "This screen" fills this one', async () => {
+    await kit.withApp(async ({ page }) => {
+      await fullScreenButton(page).focus();
+      await page.keyboard.press('Enter');
+      await menuItems(page, 2);
+      const focused = () => page.evaluate(() => document.activeElement?.textContent);
+      await poll(async () => (await focused()) === 'This screen');
+      for (const [key, label] of [
+        ['ArrowDown', SECOND_SCREEN],
+        ['ArrowDown', 'This screen'],
+        ['ArrowUp', SECOND_SCREEN],
+        ['Home', 'This screen'],
+        ['End', SECOND_SCREEN],
+      ]) {
+        await page.keyboard.press(key);
+        assert.equal(await focused(), label, key);
+      }
+      await page.keyboard.press('Escape');
+      await menu(page).waitFor({ state: 'detached' });
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Full screen',
+      );
+      await page.keyboard.press('Enter');
+      await poll(async () => (await focused()) === 'This screen');
+      await page.keyboard.press('Enter');
+      await lightView(page).waitFor();
+      await page.keyboard.press('Escape');
+      await lightView(page).waitFor({ state: 'detached' });
+    }, granted);
+  });
+
+  test('the permission refused: one log line, no dialog; "Full screen" fills this screen and "Pop out" opens the light alone in a window', async () => {
+    await kit.withApp(
+      async ({ page, logs, errors }) => {
+        await popOutButton(page).waitFor();
+        assert.deepEqual(
+          logs.filter((line) => line.startsWith('Screens')),
+          ['Screens not listed: the permission is refused'],
+        );
+        assert.equal(await fullScreenButton(page).getAttribute('aria-haspopup'), null);
+        assert.equal(await page.getByRole('dialog').count(), 0);
+        const lightWindow = await openWindowBy(page, () => popOutButton(page).click());
+        await page.getByText('The light is in its own window', { exact: true }).waitFor();
+        await lightWindow.close();
+        await windowLine(page).waitFor({ state: 'detached' });
+        await fullScreenButton(page).click();
+        await lightView(page).waitFor();
+        assert.equal(logs.filter((line) => line.startsWith('Screens')).length, 1);
+        assert.deepEqual(errors, []);
+      },
+      { beforeLoad: allowScreens('denied'), viewport: { width: 1280, height: 800 } },
+    );
+  });
+
+  test("the light window's address opened by hand is the panel", async () => {
+    await kit.withApp(async ({ page }) => {
+      await page.goto(new URL('/#light-window', kit.app.url).href);
+      await mainSwitch(page).waitFor();
+      assert.equal(await lightView(page).count(), 0);
+    });
+  });
+});
+
+describe('with one screen', () => {
+  test('"Pop out" opens the light alone in a window of its own, which closes itself once its panel has gone', async () => {
+    const browser = await launchBrowser([]);
+    try {
+      const { page, context, errors, logs } = await openApp(browser, kit.app.url);
+      try {
+        assert.equal(await fullScreenButton(page).getAttribute('aria-haspopup'), null);
+        const lightWindow = await openWindowBy(page, () => popOutButton(page).click());
+        await page.getByText('The light is in its own window', { exact: true }).waitFor();
+        await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
+        await page.close();
+        await closed(lightWindow);
+        assert.deepEqual(
+          logs.filter((line) => /Screens|Light window/.test(line)),
+          [],
+        );
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+    }
+  });
+
+  test('a browser with neither camera, screens nor windows shows neither "Mirror" nor "Pop out", and logs nothing of them', async () => {
+    await kit.withApp(
+      async ({ page, logs }) => {
+        await settle(page);
+        assert.equal(await mirrorButton(page).count(), 0);
+        assert.equal(await popOutButton(page).count(), 0);
+        assert.equal(await fullScreenButton(page).getAttribute('aria-haspopup'), null);
+        await fullScreenButton(page).click();
+        await lightView(page).waitFor();
+        assert.deepEqual(
+          logs.filter((line) => /Screens|Light window|Mirror/.test(line)),
+          [],
+        );
+      },
+      {
+        beforeLoad: (context) =>
+          context.addInitScript(() => {
+            delete Object.getPrototypeOf(navigator.mediaDevices).getUserMedia;
+            delete window.getScreenDetails;
+            delete Window.prototype.getScreenDetails;
+            window.open = undefined;
+          }),
+      },
+    );
+  });
 });

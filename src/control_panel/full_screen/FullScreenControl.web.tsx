@@ -294,7 +294,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   menuAnchor: { zIndex: 1 },
-  menuAnchor: { zIndex: 1 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, zIndex: 1 },
   button: {
     flexDirection: 'row',
