@@ -197,7 +197,7 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
             accessibilityLabel="Mirror"
             aria-pressed={lightWindow.shown?.mirror ?? false}
             onPress={pressMirror}
-            style={[styles.button, styles.textButton]}
+            style={[styles.button, styles.textButton, lightWindow.shown?.mirror && styles.pressed]}
           >
             <Text style={styles.label}>Mirror</Text>
           </Pressable>
@@ -307,6 +307,8 @@ const styles = StyleSheet.create({
     borderColor: palette.white10,
     backgroundColor: palette.white05,
   },
+  // Shown in the light's window: as a chosen option is, white on the deeper blue.
+  pressed: { backgroundColor: palette.deepBlue, borderColor: palette.deepBlue },
   // A button without an icon, as tall as one with.
   textButton: { paddingHorizontal: 12, minHeight: 38 },
   label: { ...outfit(600), fontSize: 14, color: palette.white },
