@@ -1,3 +1,3 @@
 // The bundler takes src/OverlayHost.web.ts in a browser and src/OverlayHost.ts on a device.
-export { invokeOverlayHost, OverlayHostMethodError } from './src/OverlayHost';
+export { invokeOverlayHost, OverlayHostMethodError } from './src/OverlayHostModule';
 export * from './src/OverlayHost.types';

@@ -3,7 +3,7 @@
  */
 import { defaultSettingsMap, settle, spyOnLog } from '../../../../test/kit';
 import type { OverlayMethod, SettingsMap } from '../OverlayHost.types';
-import { invokeOverlayHost, OverlayHostMethodError } from '../OverlayHost.web';
+import { invokeOverlayHost, OverlayHostMethodError } from '../OverlayHostModule.web';
 import { bandStyle } from '../web/LightLayer';
 
 const CHANNEL = 'app.halvern.ringlight/overlay';
