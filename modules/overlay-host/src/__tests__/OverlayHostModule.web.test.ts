@@ -3,14 +3,15 @@
  */
 import { defaultSettingsMap, settle, spyOnLog } from '../../../../test/kit';
 import type { OverlayMethod, SettingsMap } from '../OverlayHost.types';
-import { invokeOverlayHost, OverlayHostMethodError } from '../OverlayHostModule.web';
+import { OverlayHostMethodError } from '../OverlayHostMethodError';
+import { overlayHostModule } from '../OverlayHostModule.web';
 import { bandStyle } from '../web/LightLayer';
 
 const CHANNEL = 'app.halvern.ringlight/overlay';
 
 /** A call as it arrives from the device bridge: any method name, any argument. */
 function call(method: string, argument: unknown = null): Promise<unknown> {
-  return invokeOverlayHost(CHANNEL, method as OverlayMethod, argument as SettingsMap | null);
+  return overlayHostModule.invoke(CHANNEL, method as OverlayMethod, argument as SettingsMap | null);
 }
 
 function layer(): HTMLElement | null {
@@ -42,7 +43,7 @@ function stubWakeLock(request?: () => Promise<FakeSentinel>) {
   return { wakeLock, sentinels };
 }
 
-/** A browser notification API with the given permission, recording what it shows. */
+/** A browser notification API with the given permission, recording what it would show. */
 function stubNotifications(permission: NotificationPermission) {
   const shown: { title: string; options?: NotificationOptions; close: jest.Mock }[] = [];
   const FakeNotification = Object.assign(
@@ -69,6 +70,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await call('stopOverlay');
   delete (navigator as { wakeLock?: unknown }).wakeLock;
+  delete (navigator as { permissions?: unknown }).permissions;
   delete (globalThis as { Notification?: unknown }).Notification;
 });
 
@@ -191,9 +193,24 @@ describe('the light layer', () => {
 });
 
 describe('the host calls', () => {
-  test('a page may always draw over itself', async () => {
-    await expect(call('checkPermission')).resolves.toBe(true);
-    await expect(call('requestPermission')).resolves.toBeNull();
+  test('both permissions read as granted, and a request asks the browser nothing', async () => {
+    const { FakeNotification, shown } = stubNotifications('default');
+    const query = jest.fn();
+    Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+
+    for (const check of ['checkPermission', 'checkNotificationPermission'])
+      await expect(call(check)).resolves.toBe(true);
+    for (const request of ['requestPermission', 'requestNotificationPermission'])
+      await expect(call(request)).resolves.toBeNull();
+    await call('startOverlay', defaultSettingsMap);
+
+    expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+    expect(query).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
+  });
+
+  test('the module is the one registered for the app as "OverlayHost"', () => {
+    expect(globalThis.expo.modules.OverlayHost).toBe(overlayHostModule);
   });
 
   // Names that every object answers to are no methods of the host.
@@ -271,52 +288,5 @@ describe('screen wake lock', () => {
     await expect(call('startOverlay', defaultSettingsMap)).resolves.toBeNull();
     await settle();
     expect(layer()).not.toBeNull();
-  });
-});
-
-describe('notifications', () => {
-  test('without the browser API the permission reads as missing and a request still completes', async () => {
-    await expect(call('checkNotificationPermission')).resolves.toBe(false);
-    await expect(call('requestNotificationPermission')).resolves.toBeNull();
-  });
-
-  test.each([
-    ['granted', true],
-    ['denied', false],
-    ['default', false],
-  ] as const)('permission %s reads as %s', async (permission, granted) => {
-    stubNotifications(permission);
-    await expect(call('checkNotificationPermission')).resolves.toBe(granted);
-  });
-
-  test('a request asks the browser', async () => {
-    const { FakeNotification } = stubNotifications('denied');
-    await expect(call('requestNotificationPermission')).resolves.toBeNull();
-    expect(FakeNotification.requestPermission).toHaveBeenCalled();
-  });
-
-  test('one notification while on with permission, closed on stop', async () => {
-    const { shown } = stubNotifications('granted');
-
-    await call('startOverlay', defaultSettingsMap);
-    await call('updateSettings', { ...defaultSettingsMap, thickness: 40 });
-    await call('startOverlay', defaultSettingsMap);
-    expect(shown).toEqual([
-      {
-        title: 'Halvern',
-        options: expect.objectContaining({ body: 'The ring light is on' }),
-        close: expect.any(Function),
-      },
-    ]);
-    expect(shown[0].close).not.toHaveBeenCalled();
-
-    await call('stopOverlay');
-    expect(shown[0].close).toHaveBeenCalled();
-  });
-
-  test('no notification without permission', async () => {
-    const { shown } = stubNotifications('denied');
-    await call('startOverlay', defaultSettingsMap);
-    expect(shown).toEqual([]);
   });
 });
