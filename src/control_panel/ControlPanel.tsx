@@ -14,12 +14,8 @@ import { FullScreenControl } from './FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
 import { MainToggle } from './MainToggle';
-import {
-  missingPermission,
-  NotificationsBlockedHint,
-  PermissionWarning,
-  permissionWarnings,
-} from './PermissionWarning';
+import { missingPermission } from './permission_choice';
+import { PermissionWarning, permissionWarnings } from './PermissionWarning';
 import { SuggestionButton } from './SuggestionButton';
 
 /**
@@ -89,7 +85,6 @@ function Warning({ notifier }: { notifier: OverlayNotifier }) {
     // Keyed by the permission, so a different warning appears, and shakes, afresh.
     <View key={missing} style={styles.warning}>
       <PermissionWarning title={warning.title} message={warning.message} onEnable={onEnable} />
-      {missing === 'notification' ? <NotificationsBlockedHint /> : null}
     </View>
   );
 }
