@@ -1,5 +1,13 @@
-// src/OverlayHostModule.ts is the device's native module, src/OverlayHostModule.web.ts the
-// browser's; the bundler picks one, and src/OverlayHost.ts calls whichever it is.
-export { invokeOverlayHost } from './src/OverlayHost';
+import type { InvokeOverlayHost } from './src/OverlayHost.types';
+import { overlayHostModule } from './src/OverlayHostModule';
+
 export { OverlayHostMethodError } from './src/OverlayHostMethodError';
 export * from './src/OverlayHost.types';
+
+/**
+ * The one way the app reaches the host: a call of the channel, answered by the module the
+ * bundler picked, src/OverlayHostModule.ts on a device and src/OverlayHostModule.web.ts in a
+ * browser.
+ */
+export const invokeOverlayHost: InvokeOverlayHost = (channel, method, argument) =>
+  overlayHostModule.invoke(channel, method, argument);

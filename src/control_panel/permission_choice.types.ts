@@ -1,1 +1,0 @@
-export type MissingPermission = 'overlay' | 'notification';
