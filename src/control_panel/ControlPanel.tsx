@@ -14,8 +14,7 @@ import { FullScreenControl } from './FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
 import { MainToggle } from './MainToggle';
-import { missingPermission } from './permission_choice';
-import { PermissionWarning, permissionWarnings } from './PermissionWarning';
+import { PermissionWarnings } from './PermissionWarnings';
 import { SuggestionButton } from './SuggestionButton';
 
 /**
@@ -45,7 +44,7 @@ export function ControlPanel() {
           <View style={styles.cards}>
             <Cards notifier={notifier} context={context} />
           </View>
-          <Warning notifier={notifier} />
+          <PermissionWarnings notifier={notifier} />
           <SuggestionButton />
         </ScrollView>
       </EntranceColumn>
@@ -71,24 +70,6 @@ function Cards({ notifier, context }: CardsProps) {
   return <AppearanceCards state={state} notifier={notifier} context={context} />;
 }
 
-/** The permission warning, if a permission is missing. */
-function Warning({ notifier }: { notifier: OverlayNotifier }) {
-  const missing = useProviderSelect(overlayProvider, missingPermission);
-  const warning = missing ? permissionWarnings[missing] : null;
-  // The same action for as long as the same permission is missing, so the card is not redrawn.
-  const onEnable = useCallback(() => {
-    if (warning) unawaited(warning.request(notifier));
-  }, [warning, notifier]);
-
-  if (!warning) return null;
-  return (
-    // Keyed by the permission, so a different warning appears, and shakes, afresh.
-    <View key={missing} style={styles.warning}>
-      <PermissionWarning title={warning.title} message={warning.message} onEnable={onEnable} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.backdrop },
   // Phone-width on a wide browser window; on a phone the column spans the screen.
@@ -104,5 +85,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 32 },
   cards: { gap: 16, marginBottom: 32 },
-  warning: { marginBottom: 24 },
 });

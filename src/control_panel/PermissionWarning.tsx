@@ -3,10 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { MaterialCommunityIcons } from '../icons';
-import type { OverlayNotifier } from '../overlay_controller';
+import type { AppOverlayState, OverlayNotifier } from '../overlay_controller';
 import { outfit, palette } from '../theme';
-import type { MissingPermission } from './permission_choice.types';
 import { ShakeOnce } from './ShakeOnce';
+
+export type MissingPermission = 'overlay' | 'notification';
+
+/**
+ * The permission the panel warns about, if any. Notifications are asked for only once the
+ * light may draw over other apps, so at most one warning shows.
+ */
+export function missingPermission(state: AppOverlayState): MissingPermission | null {
+  if (!state.hasPermission) return 'overlay';
+  if (!state.hasNotificationPermission) return 'notification';
+  return null;
+}
 
 interface WarningText {
   title: string;
