@@ -1,4 +1,4 @@
-// The browser's twin, OverlayHostModule.web.ts, is the host itself.
+// Device side; the browser's twin is OverlayHostModule.web.ts (the host itself, drawing over the page).
 import { type NativeModule, requireOptionalNativeModule } from 'expo';
 
 import type { OverlayHostModuleFunctions } from './OverlayHost.types';

@@ -1,10 +1,10 @@
-// The browser's twin, PermissionWarnings.web.tsx, shows none.
+// Device side; the browser's twin is PermissionWarnings.web.tsx (none: a page needs no permission).
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { overlayProvider } from '../overlay_controller';
-import { unawaited } from '../platform/log';
-import { useProviderSelect } from '../state/container';
+import { overlayProvider } from '../../overlay_controller';
+import { unawaited } from '../../platform/log';
+import { useProviderSelect } from '../../state/container';
 import { missingPermission, PermissionWarning, permissionWarnings } from './PermissionWarning';
 import type { PermissionWarningsProps } from './PermissionWarnings.types';
 
