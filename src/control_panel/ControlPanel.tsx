@@ -16,6 +16,7 @@ import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
 import { MainToggle } from './main_toggle/MainToggle';
 import { PermissionWarnings } from './permission_warning/PermissionWarnings';
 import { SuggestionButton } from './SuggestionButton';
+import { UpdatedPartNotice } from './UpdatedPartNotice';
 
 /**
  * The app's one screen. It keeps nothing of its own, and every action only starts a controller
@@ -44,6 +45,7 @@ export function ControlPanel() {
           <View style={styles.cards}>
             <Cards notifier={notifier} context={context} />
           </View>
+          <UpdatedPartNotice />
           <PermissionWarnings notifier={notifier} />
           <SuggestionButton />
         </ScrollView>
