@@ -37,7 +37,7 @@ describe('the encoding the browser takes', () => {
       const address = startScript();
       const response = await get(address, { 'accept-encoding': encoding });
       assert.equal(response.headers.get('content-encoding'), encoding);
-      assert.equal(response.headers.get('content-type'), 'text/javascript');
+      assert.equal(response.headers.get('content-type'), 'text/javascript; charset=utf-8');
       assert.match(response.headers.get('vary'), /accept-encoding/i);
       // fetch decodes the body itself; compare the sizes sent with the files written.
       const sent = Number(response.headers.get('content-length'));
