@@ -21,11 +21,13 @@ const FOR_GOOD = 'public, max-age=31536000, immutable';
 
 // An idle keep-alive socket is closed after a few seconds (Node's and Apache's default), and a
 // client must send its headers within 10 s and its whole request within 15 s, so one that
-// trickles bytes cannot hold a connection. Node checks the last two every second here.
+// trickles bytes cannot hold a connection; Node checks those two every second here. A socket on
+// which nothing moves for 30 s (a client that stops reading its answer) is closed too.
 const KEEP_ALIVE_MS = 5_000;
 const HEADERS_MS = 10_000;
 const REQUEST_MS = 15_000;
 const CHECK_EVERY_MS = 1_000;
+const IDLE_MS = 30_000;
 
 /** The bundler's output and every file named with a digest of its bytes never change. */
 export function isImmutable(pathname) {
@@ -116,6 +118,7 @@ function buildApp(base) {
     logger: false,
     keepAliveTimeout: KEEP_ALIVE_MS,
     requestTimeout: REQUEST_MS,
+    connectionTimeout: IDLE_MS,
     forceCloseConnections: true,
     http: { headersTimeout: HEADERS_MS, connectionsCheckingInterval: CHECK_EVERY_MS },
     // A file's path is one wildcard parameter; the request line is bounded by the header limit.
@@ -164,7 +167,10 @@ function buildApp(base) {
   });
 
   app.setErrorHandler((error, request, reply) => {
-    const status = error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    const known = error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    // The file sender's only refusal is of a path that is not plain (one that climbs with `..`,
+    // holds a NUL or a backslash): a malformed request, which nginx and Apache answer 400.
+    const status = known === 403 ? 400 : known;
     const whole = status === 416 ? wholeFileForLongSuffix(request.raw.headers) : undefined;
     if (whole) {
       request.raw.headers.range = whole;
