@@ -1,6 +1,6 @@
 import { memo, useMemo, useRef, useState } from 'react';
 
-import { Card, CardTitle, type IconName } from './Card';
+import { Card, CardTitle, type IconName } from '../Card';
 import { Slider } from './Slider';
 
 export interface ControlCardProps {
