@@ -221,6 +221,14 @@ describe('ranges', () => {
     assert.deepEqual(response.body, file.subarray(-100));
   });
 
+  test('a suffix range longer than the page, at an address of the app: the whole page', async () => {
+    const page = await readFile(path.join(site, 'index.html'));
+    const response = await get('/some/page', ['Range: bytes=-10000000']);
+    assert.equal(response.status, 206);
+    assert.equal(response.headers['content-range'], `bytes 0-${page.length - 1}/${page.length}`);
+    assert.deepEqual(response.body, page);
+  });
+
   describe('If-Range', () => {
     let etag;
     let lastModified;

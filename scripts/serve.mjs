@@ -161,8 +161,11 @@ function buildApp(base) {
     setHeaders: (reply, filePath) => setHeaders(reply, filePath, base),
   });
 
+  // The requests answered with the page, so that a second try at one sends the page again.
+  const pageRequests = new WeakSet();
   app.setNotFoundHandler((request, reply) => {
     if (!isPageAddress(request.url.split('?')[0])) return plain(reply, 404);
+    pageRequests.add(request);
     return reply.code(200).sendFile('index.html');
   });
 
@@ -174,7 +177,8 @@ function buildApp(base) {
     const whole = status === 416 ? wholeFileForLongSuffix(request.raw.headers) : undefined;
     if (whole) {
       request.raw.headers.range = whole;
-      return reply.code(200).sendFile(decodeURI(request.url.split('?')[0]));
+      const file = pageRequests.has(request) ? 'index.html' : request.url.split('?')[0];
+      return reply.code(200).sendFile(decodeURI(file));
     }
     if (status >= 500) console.error(`serve: ${request.method} ${request.url}: ${error.message}`);
     if (error.headers) reply.headers(error.headers);
