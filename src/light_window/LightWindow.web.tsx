@@ -1,12 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FullScreenView } from '../control_panel/full_screen/FullScreenView.web';
 import {
   isLightWindowMessage,
   type LightWindowMessage,
 } from '../control_panel/full_screen/light_window.web';
 import { palette } from '../theme';
+
+// The same part full screen loads on first use: imported by name here too, it would be pulled
+// into the code every panel starts with.
+const FullScreenView = lazy(async () => ({
+  default: (await import('../control_panel/full_screen/FullScreenView.web')).FullScreenView,
+}));
 
 export const LIGHT_WINDOW_HINT =
   'Click to fill this screen · Esc to close · arrows adjust · Space: ring or fill';
@@ -53,14 +58,16 @@ export function LightWindow({ opener }: { opener: Window }) {
 
   return (
     <View style={styles.window}>
-      <FullScreenView
-        touch={false}
-        onLeave={close}
-        onPress={fillScreen}
-        mirror={mirror}
-        onToggleMirror={toggleMirror}
-        hint={LIGHT_WINDOW_HINT}
-      />
+      <Suspense fallback={null}>
+        <FullScreenView
+          touch={false}
+          onLeave={close}
+          onPress={fillScreen}
+          mirror={mirror}
+          onToggleMirror={toggleMirror}
+          hint={LIGHT_WINDOW_HINT}
+        />
+      </Suspense>
     </View>
   );
 }
