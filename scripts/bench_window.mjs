@@ -1,0 +1,122 @@
+// How long a change on the panel takes to show in the light's own window on another screen:
+// two emulated screens, the light's window opened on the second, then a run of Thickness steps
+// by key on the panel, each timed from its key press on the panel to the window's light being
+// drawn with it. Prints the median and the 95th percentile beside the 200 ms target. Nothing
+// passes or fails: the figures are for reading, and the machine may be busy.
+//
+//   node scripts/bench_window.mjs      BENCH_REUSE_BUILD=1 reuses dist-bench/window; BENCH_CHANGES sets the run (default 50)
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser } from '../e2e/harness.mjs';
+import { startStaticServer } from './serve.mjs';
+
+const repo = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const out = path.join(repo, 'dist-bench', 'window');
+const CHANGES = Math.max(10, Number(process.env.BENCH_CHANGES ?? 50));
+const TARGET_MS = 200;
+/** Past this a change counts as lost: the window never drew it. */
+const LOST_MS = 5000;
+
+function build() {
+  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(path.join(out, 'index.html'))) return;
+  execFileSync(
+    process.execPath,
+    [
+      path.join(repo, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      out,
+    ],
+    { cwd: repo, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+}
+
+/** Lets the page's origin place windows on screens (the protocol names what Playwright does not). */
+async function allowScreens(context, origin) {
+  const probe = await context.newPage();
+  const session = await context.newCDPSession(probe);
+  const { targetInfo } = await session.send('Target.getTargetInfo');
+  await probe.close();
+  const browserSession = await context.browser().newBrowserCDPSession();
+  await browserSession.send('Browser.grantPermissions', {
+    permissions: ['windowManagement', 'wakeLockScreen'],
+    origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  return browserSession;
+}
+
+const percentile = (sorted, p) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+
+async function main() {
+  build();
+  const server = await startStaticServer({ root: out, port: 0, host: '127.0.0.1' });
+  const browser = await launchBrowser(['--screen-info={1280x800}{1920x1080}']);
+  try {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    // Kept open: the grant lasts as long as its session.
+    const session = await allowScreens(context, new URL(server.url).origin);
+    const panel = await context.newPage();
+    await panel.goto(server.url);
+    await panel.getByRole('button', { name: 'Full screen' }).click();
+    const [lightWindow] = await Promise.all([
+      context.waitForEvent('page'),
+      panel.getByRole('menuitem', { name: /^Screen 2/ }).click(),
+    ]);
+    const band = lightWindow
+      .getByRole('application', { name: 'Full-screen light' })
+      .locator('[data-thickness]');
+    await band.waitFor({ state: 'attached' });
+    // The moment each thickness is first drawn in the window, on the clock both pages share.
+    await band.evaluate((element) => {
+      window.drawnAt = {};
+      const note = () => {
+        window.drawnAt[element.dataset.thickness] ??= performance.timeOrigin + performance.now();
+      };
+      new MutationObserver(note).observe(element, { attributeFilter: ['data-thickness'] });
+    });
+    const slider = panel.getByRole('slider', { name: 'Thickness', exact: true });
+    await slider.focus();
+    await panel.evaluate(() => {
+      window.pressedAt = [];
+      window.addEventListener(
+        'keydown',
+        () => window.pressedAt.push(performance.timeOrigin + performance.now()),
+        { capture: true },
+      );
+    });
+    const start = Number(await band.getAttribute('data-thickness'));
+    const latencies = [];
+    let lost = 0;
+    for (let i = 1; i <= CHANGES; i += 1) {
+      const value = String(start + i);
+      await panel.keyboard.press('ArrowRight');
+      const drawn = await lightWindow
+        .waitForFunction((wanted) => window.drawnAt[wanted], value, { timeout: LOST_MS })
+        .then((handle) => handle.jsonValue())
+        .catch(() => null);
+      const pressed = await panel.evaluate((index) => window.pressedAt[index], i - 1);
+      if (drawn === null) lost += 1;
+      else latencies.push(drawn - pressed);
+    }
+    await session.detach();
+    latencies.sort((a, b) => a - b);
+    const row = (name, ms) =>
+      `${name.padEnd(34)}${ms === undefined ? 'n/a' : `${ms.toFixed(1)} ms`}  (target ≤ ${TARGET_MS} ms)`;
+    console.log(`Panel to light window, ${CHANGES} Thickness steps by key (${lost} never drawn)`);
+    console.log(row('  median', percentile(latencies, 0.5)));
+    console.log(row('  95th percentile', percentile(latencies, 0.95)));
+    console.log(row('  slowest', latencies.at(-1)));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();
