@@ -243,6 +243,31 @@ describe('the light on a second screen', () => {
     );
   });
 
+  test("the light window's code gone after a redeploy: the window is the panel, with the offer to reload", async () => {
+    const redeployed = async (context) => {
+      await granted.beforeLoad(context);
+      await context.route('**/sw.js', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+      await context.route('**/_expo/static/js/web/LightWindow-*.js', (route) =>
+        route.fulfill({ status: 404, body: 'Not found' }),
+      );
+    };
+    await kit.withApp(
+      async ({ page }) => {
+        await fullScreenButton(page).click();
+        await menuItems(page, 2);
+        const [lightWindow] = await Promise.all([
+          page.context().waitForEvent('page'),
+          menu(page).getByRole('menuitem', { name: SECOND_SCREEN }).click(),
+        ]);
+        await lightWindow
+          .getByText('This part of the app was updated: reload to use it', { exact: true })
+          .waitFor();
+        await mainSwitch(lightWindow).waitFor();
+      },
+      { ...granted, beforeLoad: redeployed },
+    );
+  });
+
   test("the light window's address opened by hand is the panel", async () => {
     await kit.withApp(async ({ page }) => {
       await page.goto(new URL('/#light-window', kit.app.url).href);

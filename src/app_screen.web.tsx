@@ -2,11 +2,14 @@ import { lazy, Suspense } from 'react';
 
 import { ControlPanel } from './control_panel/ControlPanel';
 import { LIGHT_WINDOW_MARK } from './control_panel/full_screen/light_window.web';
+import { loadPart } from './platform/lazy_part';
 
-// The light's window loads its own part: a panel starts without it.
-const LightWindow = lazy(async () => ({
-  default: (await import('./light_window/LightWindow.web')).LightWindow,
-}));
+// The light's window loads its own part: a panel starts without it. Its code gone (the site
+// redeployed since the panel opened it), the window is the panel, with the offer to reload.
+const LightWindow = lazy(async () => {
+  const loaded = await loadPart('The light window', () => import('./light_window/LightWindow.web'));
+  return { default: loaded?.LightWindow ?? ControlPanel };
+});
 
 /**
  * The panel that opened this page, when this page is the light's own window. The window's

@@ -5,13 +5,25 @@ import {
   isLightWindowMessage,
   type LightWindowMessage,
 } from '../control_panel/full_screen/light_window.web';
+import type { FullScreenViewProps } from '../control_panel/full_screen/FullScreenView.web';
+import { loadPart } from '../platform/lazy_part';
 import { palette } from '../theme';
 
 // The same part full screen loads on first use: imported by name here too, it would be pulled
-// into the code every panel starts with.
-const FullScreenView = lazy(async () => ({
-  default: (await import('../control_panel/full_screen/FullScreenView.web')).FullScreenView,
-}));
+// into the code every panel starts with. Its code gone after a redeploy, the window closes,
+// and its panel shows it closed.
+const FullScreenView = lazy(async () => {
+  const loaded = await loadPart(
+    'The full-screen light',
+    () => import('../control_panel/full_screen/FullScreenView.web'),
+  );
+  return { default: loaded?.FullScreenView ?? CloseAtOnce };
+});
+
+function CloseAtOnce(_props: FullScreenViewProps) {
+  useEffect(() => window.close(), []);
+  return null;
+}
 
 export const LIGHT_WINDOW_HINT =
   'Click to fill this screen · Esc to close · arrows adjust · Space: ring or fill';
