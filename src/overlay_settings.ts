@@ -37,6 +37,9 @@ interface Setting<T extends StoredType> extends Preference<T> {
 
 const setting = <T extends StoredType>(entry: Setting<T>): Setting<T> => entry;
 
+/** The store types a value of the host's type may be kept as. */
+type StoredTypeFor<V> = V extends number ? 'double' | 'int' : V extends boolean ? 'bool' : 'string';
+
 const finite: Rule<number> = { test: Number.isFinite, name: 'a finite number' };
 
 const argbColor: Rule<number> = {
@@ -46,8 +49,9 @@ const argbColor: Rule<number> = {
 
 /**
  * The light's settings, in the order they are written. Each one's preference key is its name.
- * Neither the load nor the controller clamps a value into the controls' ranges. The host
- * receives them in its own order (`settingsMapKeys`), each in its host form.
+ * Neither the load nor the controller clamps a value into the controls' ranges. Every one of
+ * them reaches the host, in the host's order (`settingsMapKeys`) and its host form: the table
+ * must have a row for each entry of the settings map, and no other, stored as the host's type.
  */
 const overlaySettings = {
   thickness: setting({ stored: 'double', default: 150.0, rule: finite, toHost: Math.trunc }),
@@ -57,7 +61,7 @@ const overlaySettings = {
   useMaxBrightness: setting({ stored: 'bool', default: true }),
   // A border style identifier; a stored value may be any text.
   animationType: setting({ stored: 'string', default: 'gradient' }),
-};
+} satisfies { [K in keyof SettingsMap]: Setting<StoredTypeFor<SettingsMap[K]>> };
 
 type SettingsTable = typeof overlaySettings;
 type SettingKey = keyof SettingsTable;
@@ -149,10 +153,7 @@ export function writeSettings(prefs: Preferences, changes: Partial<Settings>): P
   return writes;
 }
 
-/**
- * What "startOverlay" and "updateSettings" carry, in the host's key order. Each of the map's
- * entries is a setting of the table whose stored type is the host's, or this does not compile.
- */
+/** What "startOverlay" and "updateSettings" carry, in the host's key order. */
 export function settingsMap(settings: Settings): SettingsMap {
   const hostForm = <K extends keyof SettingsMap>(key: K): Settings[K] => {
     const { toHost } = overlaySettings[key] as Setting<StoredType>;
