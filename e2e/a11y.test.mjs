@@ -241,11 +241,13 @@ describe('keyboard', () => {
     await kit.withApp(async ({ page }) => {
       await page.getByRole('switch', { name: 'Force Max Brightness' }).focus();
       const stops = [];
-      for (let i = 0; i < 3; i++) {
+      for (let i = 0; i < 4; i++) {
         await page.keyboard.press('Tab');
         stops.push(await focused(page));
       }
-      assert.deepEqual(stops, ['Gradient', 'White', 'ENABLE NOW']);
+      assert.deepEqual(stops, ['Gradient', 'White', 'Warmth', 'ENABLE NOW']);
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focused(page), 'Warmth');
       await page.keyboard.press('Shift+Tab');
       assert.equal(await focused(page), 'White');
     });

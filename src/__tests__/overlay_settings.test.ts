@@ -6,57 +6,27 @@ import {
   writePreference,
   type Preference,
 } from '../overlay_settings';
-import { stored } from '../../test/kit';
+import { defaultSettingsMap, stored } from '../../test/kit';
 
 const store = (entries: Record<string, string> = {}) =>
   new Preferences(new Map(Object.entries(entries)));
 
 describe('settingsMap', () => {
+  // The defaults' map and its key order are pinned by the controller's tests.
   test.each([
-    [
-      'the defaults',
-      {},
-      {
-        thickness: 150,
-        color: 0xffffffff,
-        opacity: 1,
-        useMaxBrightness: true,
-        animationType: 'gradient',
-      },
-    ],
-    [
-      'a thickness with a fraction, truncated toward zero',
-      { thickness: -2.7, opacity: 0.35 },
-      {
-        thickness: -2,
-        color: 0xffffffff,
-        opacity: 0.35,
-        useMaxBrightness: true,
-        animationType: 'gradient',
-      },
-    ],
+    ['a thickness with a fraction, truncated toward zero', { thickness: -2.7 }, { thickness: -2 }],
+    ['an opacity as it is', { opacity: 0.35 }, { opacity: 0.35 }],
     [
       'a colour in its signed form, sent unsigned',
-      { color: 0xff2196f3 | 0, useMaxBrightness: false, animationType: 'neon' },
-      {
-        thickness: 150,
-        color: 0xff2196f3,
-        opacity: 1,
-        useMaxBrightness: false,
-        animationType: 'neon',
-      },
+      { color: 0xff2196f3 | 0 },
+      { color: 0xff2196f3 },
     ],
-  ])('%s', (_name, changes, map) => {
-    const sent = settingsMap({ ...defaultSettings, ...changes });
-    expect(sent).toEqual(map);
-    // The host reads its entries in this order.
-    expect(Object.keys(sent)).toEqual([
-      'thickness',
-      'color',
-      'opacity',
-      'useMaxBrightness',
-      'animationType',
-    ]);
+    ['any style text', { animationType: 'neon' }, { animationType: 'neon' }],
+  ])('%s', (_name, changes, sent) => {
+    expect(settingsMap({ ...defaultSettings, ...changes })).toEqual({
+      ...defaultSettingsMap,
+      ...sent,
+    });
   });
 });
 

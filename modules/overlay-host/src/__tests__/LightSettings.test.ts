@@ -1,12 +1,5 @@
+import { defaultSettingsMap as map } from '../../../../test/kit';
 import { readLightSettings } from '../web/LightSettings';
-
-const map = {
-  thickness: 150,
-  color: 0xffffffff,
-  opacity: 1,
-  useMaxBrightness: true,
-  animationType: 'gradient',
-};
 
 describe('readLightSettings', () => {
   test('takes the map, and nothing else the argument carries', () => {
