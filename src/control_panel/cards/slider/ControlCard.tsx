@@ -5,7 +5,7 @@ import type { SliderScale } from './scales.mjs';
 import { Slider } from './Slider';
 
 /** What the readout says while the slider shows no value. */
-export const NO_READOUT = '—';
+const NO_READOUT = '—';
 
 export interface SliderControlProps {
   /** Drawn before the label; a slider that is part of a larger card goes without. */

@@ -57,9 +57,9 @@ export interface SliderProps {
 /**
  * A slider, continuous or in steps. Its thumb follows `value` alone; a stored value outside
  * the range is shown at the nearest end and never changed until the user moves the slider.
- * Without a value it shows no thumb, and a key moves it as if it stood in the middle. Positions come
- * from the touch layer, relative to the slider itself, and the slider's own laid-out width, so
- * a drag lands under the pointer however the page around it has moved.
+ * Without a value it shows no thumb, and a key moves it as if it stood in the middle.
+ * Positions come from the touch layer, relative to the slider itself, and the slider's own
+ * laid-out width, so a drag lands under the pointer however the page around it has moved.
  */
 export const Slider = memo(function Slider({
   label,
@@ -85,7 +85,6 @@ export const Slider = memo(function Slider({
   const fill = useRef<View>(null);
   const thumb = useRef<View>(null);
 
-  // The same functions for the slider's life, so a new value never redraws the touch layer.
   // The nearest value the slider takes: any, or a whole number of steps from `min`.
   const onScale = useCallback(
     (raw: number) =>
@@ -93,10 +92,11 @@ export const Slider = memo(function Slider({
     [min, max, stepSize],
   );
 
+  // The same functions for the slider's life, so a new value never redraws the touch layer.
   const change = useCallback(
     (next: number) => {
       if (dragging.current) {
-        // A move within the same step changes nothing.
+        // A move onto the value drawn last (within one step, say) changes nothing.
         if (next === drawn.current) return;
         drawn.current = next;
         const share = max > min ? (next - min) / (max - min) : 0;
