@@ -224,8 +224,11 @@ describe('warmth', () => {
   test('a drag lands on the step under the pointer and lights that temperature', async () => {
     await kit.withApp(async ({ page, errors }) => {
       await lightOn(page);
+      // The first drag starts from no position: a colour that is none of the steps.
+      await page.getByRole('radio', { name: 'Pink', exact: true }).click();
+      await page.getByText('—', { exact: true }).waitFor();
       const { min, max } = warmthScale;
-      // Two steps the colours pin, each dragged to where it stands on the track.
+      // Two steps whose colours the unit tests pin, each dragged to where it stands on the track.
       for (const [kelvin, argb] of [
         [4300, 0xffffdfb4],
         [2700, 0xffffb159],
