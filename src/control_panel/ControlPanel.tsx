@@ -9,11 +9,11 @@ import { useNotifier, useProviderSelect, useProviderState } from '../state/conta
 import { palette } from '../theme';
 import { UpdateService } from '../update_service';
 import { AppearanceCards } from './cards/AppearanceCards';
-import { EntranceColumn } from './entrance_column/EntranceColumn';
+import { EntranceColumn } from './EntranceColumn';
 import { FullScreenControl } from './full_screen/FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
-import { MainToggle } from './main_toggle/MainToggle';
+import { MainToggle } from './MainToggle';
 import {
   missingPermission,
   NotificationsBlockedHint,

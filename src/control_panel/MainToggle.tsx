@@ -1,29 +1,23 @@
-// Device side; the browser's twin is MainToggle.web.tsx (one element moved by CSS transitions).
-import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { palette } from '../../theme';
-import {
-  FILL_DURATION_MS,
-  glowShadow,
-  LIT_SCALE,
-  SCALE_DURATION_MS,
-  SwitchFace,
-  switchProps,
-  TILE_RADIUS,
-  toggleStyles,
-  UNLIT_FILL,
-  type MainToggleProps,
-} from './main_toggle_look';
+import { MaterialCommunityIcons } from '../icons';
+import { transition, TransitionPressable } from '../motion/transition';
+import type { OverlayNotifier } from '../overlay_controller';
+import { unawaited } from '../platform/log';
+import { outfit, palette } from '../theme';
+import { spacePresses } from './keyboard';
 
-export type { MainToggleProps };
+export interface MainToggleProps {
+  isActive: boolean;
+  notifier: OverlayNotifier;
+}
+
+const FILL_DURATION_MS = 400;
+const SCALE_DURATION_MS = 100;
+const LIT_SCALE = 0.98;
+const DIMMED = palette.white30;
 
 /**
  * The light switch. Its look follows `isActive` only, so a tap changes nothing until the
@@ -32,39 +26,57 @@ export type { MainToggleProps };
  * so a new setting does not redraw it.
  */
 export const MainToggle = memo(function MainToggle({ isActive, notifier }: MainToggleProps) {
-  const lit = useSharedValue(isActive ? 1 : 0);
-  const scale = useSharedValue(isActive ? LIT_SCALE : 1);
-
-  useEffect(() => {
-    lit.set(withTiming(isActive ? 1 : 0, { duration: FILL_DURATION_MS, easing: Easing.linear }));
-    scale.set(
-      withTiming(isActive ? LIT_SCALE : 1, { duration: SCALE_DURATION_MS, easing: Easing.linear }),
-    );
-  }, [isActive, lit, scale]);
-
-  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-  const glowStyle = useAnimatedStyle(() => ({ opacity: lit.get() }));
-  const fillStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(lit.get(), [0, 1], [UNLIT_FILL, palette.blue]),
-  }));
-
+  const toggle = () => unawaited(notifier.toggleOverlay());
+  const foreground = isActive ? palette.white : DIMMED;
   return (
-    <Animated.View style={scaleStyle}>
-      <Animated.View pointerEvents="none" style={[styles.glow, glowStyle]} />
-      <Pressable {...switchProps(isActive, notifier)}>
-        <Animated.View style={[toggleStyles.tile, fillStyle]}>
-          <SwitchFace isActive={isActive} />
-        </Animated.View>
-      </Pressable>
-    </Animated.View>
+    <TransitionPressable
+      accessibilityRole="switch"
+      accessibilityLabel="Light"
+      aria-checked={isActive}
+      onPress={toggle}
+      {...spacePresses(toggle)}
+      style={[styles.tile, MOVING, isActive ? styles.lit : styles.unlit]}
+    >
+      <MaterialCommunityIcons
+        name={isActive ? 'lightbulb' : 'lightbulb-outline'}
+        size={48}
+        color={foreground}
+        aria-hidden
+      />
+      <Text style={[styles.label, { color: foreground }]}>
+        {isActive ? 'LIGHT IS ON' : 'LIGHT IS OFF'}
+      </Text>
+    </TransitionPressable>
   );
 });
 
+/** The glow round the tile, at full strength when `strength` is 1. */
+function glowShadow(strength: number): string {
+  return `0px 0px 20px 2px rgba(33, 150, 243, ${0.4 * strength})`;
+}
+
+// The glow is the tile's own shadow, drawn outside its box only, faded by its colour's opacity.
+const MOVING = transition(
+  ['backgroundColor', 'boxShadow', 'transform'],
+  [FILL_DURATION_MS, FILL_DURATION_MS, SCALE_DURATION_MS],
+);
+
 const styles = StyleSheet.create({
-  // The glow is a fixed shadow on its own layer behind the tile, faded in and out with the fill.
-  glow: {
-    ...StyleSheet.absoluteFill,
-    borderRadius: TILE_RADIUS,
+  tile: {
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 28,
+    borderRadius: 24,
+  },
+  label: { ...outfit(900), fontSize: 18 },
+  lit: {
+    backgroundColor: palette.blue,
     boxShadow: glowShadow(1),
+    transform: [{ scale: LIT_SCALE }],
+  },
+  unlit: {
+    backgroundColor: palette.white05,
+    boxShadow: glowShadow(0),
+    transform: [{ scale: 1 }],
   },
 });

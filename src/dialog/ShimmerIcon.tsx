@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
-
-import type { MaterialIcons } from '../../icons';
-import { palette } from '../../theme';
+import { MaterialIcons } from '../icons';
+import { Shimmer } from '../motion/Shimmer';
+import { palette } from '../theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -15,11 +14,21 @@ export interface ShimmerIconProps {
   pulse?: boolean;
 }
 
-export const SHEEN = palette.white30;
+const SHEEN = palette.white30;
 /** The sheen's window, as a share of the icon's width. */
-export const BAND = 0.4;
+const BAND = 0.4;
 
-export const shimmerStyles = StyleSheet.create({
-  window: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
-  glyph: { position: 'absolute', top: 0, left: 0 },
-});
+/** An icon with a sheen sweeping across it in a loop, lighting the glyph's own shape. */
+export function ShimmerIcon({ name, size, color, periodMs, pulse }: ShimmerIconProps) {
+  return (
+    <Shimmer
+      size={size}
+      periodMs={periodMs}
+      band={BAND}
+      pulse={pulse}
+      sheen={<MaterialIcons name={name} size={size} color={SHEEN} />}
+    >
+      <MaterialIcons name={name} size={size} color={color} />
+    </Shimmer>
+  );
+}

@@ -1,37 +1,67 @@
-// Device side; the browser's twin is EntranceColumn.web.tsx (a CSS animation, no measuring).
+// Device side; the browser's twin is Entrance.web.tsx (a CSS animation, no measuring).
 import { useEffect } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
   useSharedValue,
+  withDelay,
   withTiming,
 } from 'react-native-reanimated';
 
-import type { EntranceColumnProps } from './EntranceColumn.types';
+import type { Curve, EntranceProps } from './Entrance.types';
 
-const ENTRANCE_MS = 800;
-/** How far below its place the column starts, as a share of its own height. */
-const ENTRANCE_OFFSET = 0.05;
+export type { Curve, EntranceProps, EntranceStart } from './Entrance.types';
 
-/** A column that fades in and slides up into place once, when it first appears. */
-export function EntranceColumn({ style, children }: EntranceColumnProps) {
-  const shown = useSharedValue(0);
+const easings: Record<Curve, (t: number) => number> = {
+  linear: Easing.linear,
+  outCubic: Easing.out(Easing.cubic),
+  outBack: Easing.out(Easing.back(1.70158)),
+};
+
+/** A view that moves once, when it first appears, from `from` to its own place and look. */
+export function Entrance({
+  from,
+  durationMs,
+  delayMs = 0,
+  curve = 'linear',
+  style,
+  accessibilityViewIsModal,
+  children,
+}: EntranceProps) {
+  const progress = useSharedValue(0);
   const height = useSharedValue(0);
-
   useEffect(() => {
-    shown.set(withTiming(1, { duration: ENTRANCE_MS, easing: Easing.linear }));
-  }, [shown]);
+    progress.set(
+      withDelay(delayMs, withTiming(1, { duration: durationMs, easing: easings[curve] })),
+    );
+  }, [progress, delayMs, durationMs, curve]);
 
-  const entranceStyle = useAnimatedStyle(() => ({
-    opacity: shown.get(),
-    transform: [{ translateY: (1 - shown.get()) * ENTRANCE_OFFSET * height.get() }],
-  }));
+  const { opacity, scale, rise } = from;
+  const styled = StyleSheet.flatten(style)?.opacity;
+  const restOpacity = typeof styled === 'number' ? styled : 1;
+  const entranceStyle = useAnimatedStyle(() => {
+    const shown = progress.get();
+    const transform: ({ translateY: number } | { scale: number })[] = [];
+    if (rise !== undefined) transform.push({ translateY: (1 - shown) * rise * height.get() });
+    if (scale !== undefined) transform.push({ scale: scale + (1 - scale) * shown });
+    if (opacity === undefined) return { transform };
+    // A curve that overshoots grows the view past its size; the fade stops at the style's own.
+    const faded = opacity + (restOpacity - opacity) * shown;
+    return { transform, opacity: Math.min(restOpacity, Math.max(0, faded)) };
+  });
 
-  const measure = (event: LayoutChangeEvent) => height.set(event.nativeEvent.layout.height);
+  const measure =
+    rise === undefined
+      ? undefined
+      : (event: LayoutChangeEvent) => height.set(event.nativeEvent.layout.height);
 
   return (
-    <Animated.View onLayout={measure} style={[style, entranceStyle]}>
+    <Animated.View
+      onLayout={measure}
+      style={[style, entranceStyle]}
+      accessibilityViewIsModal={accessibilityViewIsModal}
+    >
       {children}
     </Animated.View>
   );

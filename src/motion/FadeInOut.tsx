@@ -1,19 +1,20 @@
-// Device side; the browser's twin is FadingForm.web.tsx (CSS fades, no layout animations).
+// Device side; the browser's twin is FadeInOut.web.tsx (CSS fades, no layout animations).
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import type { FadingFormProps } from './FadingForm.types';
-import { LOOK_MS } from '../transitions/transitions';
+import type { FadeInOutProps } from './FadeInOut.types';
+
+export type { FadeInOutProps } from './FadeInOut.types';
 
 /**
- * One form of a control that shows one of several: it fades in when it appears and out when
- * it is replaced, over the time of every change of a swatch's look.
+ * A view that fades in when it appears and out when it is taken away, so one form of a control
+ * can replace another.
  */
-export function FadingForm({ testID, style, children }: FadingFormProps) {
+export function FadeInOut({ durationMs, testID, style, children }: FadeInOutProps) {
   return (
     <Animated.View
       testID={testID}
-      entering={FadeIn.duration(LOOK_MS)}
-      exiting={FadeOut.duration(LOOK_MS)}
+      entering={FadeIn.duration(durationMs)}
+      exiting={FadeOut.duration(durationMs)}
       style={style}
     >
       {children}

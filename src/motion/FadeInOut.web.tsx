@@ -1,35 +1,41 @@
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { FadingFormProps } from './FadingForm.types';
-import { LOOK_MS } from '../transitions/transitions';
+import type { FadeInOutProps } from './FadeInOut.types';
+import { webStyle } from './web_style';
+
+export type { FadeInOutProps } from './FadeInOut.types';
 
 /**
- * The fading form in a browser, without the animation library's layout animations (these
- * measure the page as each form is first drawn, which cost the panel's first frame a whole
- * layout): it fades in by a CSS animation, and as it is replaced a copy of it is left in its
- * place to fade out.
+ * The fades in a browser, without the animation library's layout animations (these measure the
+ * page as each view is first drawn, which cost the panel's first frame a whole layout): the
+ * view fades in by a CSS animation, and as it is taken away a copy of it is left in its place
+ * to fade out.
  */
-export function FadingForm({ testID, style, children }: FadingFormProps) {
-  const form = useRef<View>(null);
-  // Runs while the form is still on the page, before it is taken off.
+export function FadeInOut({ durationMs, testID, style, children }: FadeInOutProps) {
+  const view = useRef<View>(null);
+  // Runs while the view is still on the page, before it is taken off.
   useLayoutEffect(() => {
-    const element = form.current as unknown as HTMLElement | null;
-    return () => fadeOutCopy(element);
-  }, []);
+    const element = view.current as unknown as HTMLElement | null;
+    return () => fadeOutCopy(element, durationMs);
+  }, [durationMs]);
   return (
-    <View ref={form} testID={testID} style={[style, styles.fadeIn]}>
+    <View
+      ref={view}
+      testID={testID}
+      style={[style, styles.fadeIn, webStyle({ animationDuration: `${durationMs}ms` })]}
+    >
       {children}
     </View>
   );
 }
 
-function fadeOutCopy(element: HTMLElement | null) {
+function fadeOutCopy(element: HTMLElement | null, durationMs: number) {
   const parent = element?.parentElement;
   if (!element || !parent) return;
   const copy = element.cloneNode(true) as HTMLElement;
   copy.setAttribute('aria-hidden', 'true');
-  // Where the form stood, out of the flow, so the form that replaces it takes its place at once.
+  // Where the view stood, out of the flow, so what replaces it takes its place at once.
   Object.assign(copy.style, {
     position: 'absolute',
     left: `${element.offsetLeft}px`,
@@ -43,7 +49,7 @@ function fadeOutCopy(element: HTMLElement | null) {
   parent.insertBefore(copy, element);
   copy
     .animate([{ opacity: 1 }, { opacity: 0 }], {
-      duration: LOOK_MS,
+      duration: durationMs,
       easing: 'linear',
       fill: 'forwards',
     })
@@ -53,12 +59,10 @@ function fadeOutCopy(element: HTMLElement | null) {
     );
 }
 
-// Style keys of the browser's own, which React Native's style type does not list.
-const fadeIn = {
-  animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-  animationDuration: `${LOOK_MS}ms`,
-  animationTimingFunction: 'linear',
-  animationFillMode: 'both',
-} as ViewStyle;
-
-const styles = StyleSheet.create({ fadeIn });
+const styles = StyleSheet.create({
+  fadeIn: webStyle({
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationTimingFunction: 'linear',
+    animationFillMode: 'both',
+  }),
+});

@@ -1,31 +1,42 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { SHAKE_MS, shakeTilt, type ShakeOnceProps } from './shake';
+import type { ShakeProps } from './Shake.types';
+import { webStyle } from './web_style';
+
+export type { ShakeProps } from './Shake.types';
 
 /**
  * The shake in a browser: a CSS animation, which the browser plays once when the view is first
  * drawn and not again while the same view is redrawn. It fills nothing, so once over the view
  * rests upright, as on the device.
  */
-export function ShakeOnce({ style, children }: ShakeOnceProps) {
-  return <View style={[style, styles.shake]}>{children}</View>;
+export function Shake({ durationMs, tilt, style, children }: ShakeProps) {
+  return (
+    <View style={[style, shakeOf(tilt), webStyle({ animationDuration: `${durationMs}ms` })]}>
+      {children}
+    </View>
+  );
 }
 
-/** Points along the sine; linear between them, 20 to a cycle, finer than frames at 60 Hz. */
+/** Points along the tilt; linear between them, finer than frames at 60 Hz for a short shake. */
 const STEPS = 48;
 
-const tilts = Object.fromEntries(
-  Array.from({ length: STEPS + 1 }, (_, step) => [
-    `${Number(((100 * step) / STEPS).toFixed(3))}%`,
-    { transform: `rotate(${shakeTilt(step / STEPS)}rad)` },
-  ]),
-);
+// react-native-web writes keyframes only from a created style sheet: one for each tilt used.
+const shakes = new Map<ShakeProps['tilt'], ViewStyle>();
 
-// Style keys of the browser's own, which React Native's style type does not list.
-const shake = {
-  animationKeyframes: [tilts],
-  animationDuration: `${SHAKE_MS}ms`,
-  animationTimingFunction: 'linear',
-} as ViewStyle;
-
-const styles = StyleSheet.create({ shake });
+function shakeOf(tilt: ShakeProps['tilt']): ViewStyle {
+  let shake = shakes.get(tilt);
+  if (!shake) {
+    const tilts = Object.fromEntries(
+      Array.from({ length: STEPS + 1 }, (_, step) => [
+        `${Number(((100 * step) / STEPS).toFixed(3))}%`,
+        { transform: `rotate(${tilt(step / STEPS)}rad)` },
+      ]),
+    );
+    shake = StyleSheet.create({
+      shake: webStyle({ animationKeyframes: [tilts], animationTimingFunction: 'linear' }),
+    }).shake;
+    shakes.set(tilt, shake);
+  }
+  return shake;
+}

@@ -1,5 +1,6 @@
-// Device side; the browser's twin is ShimmerIcon.web.tsx (the sheen as CSS animations).
+// Device side; the browser's twin is Shimmer.web.tsx (the sheen as CSS animations).
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -10,14 +11,15 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { MaterialIcons } from '../../icons';
-import { BAND, SHEEN, shimmerStyles as styles, type ShimmerIconProps } from './shimmer_look';
+import type { ShimmerProps } from './Shimmer.types';
+
+export type { ShimmerProps } from './Shimmer.types';
 
 /**
- * An icon with a sheen sweeping across it in a loop. The sheen is a white copy of the glyph
- * seen through a narrow moving window, so it lights the glyph's own shape and not its box.
+ * A shape with a sheen sweeping across it in a loop. The sheen is a copy of the shape seen
+ * through a narrow moving window, so it lights the shape itself and not its box.
  */
-export function ShimmerIcon({ name, size, color, periodMs, pulse = false }: ShimmerIconProps) {
+export function Shimmer({ size, periodMs, band, pulse = false, children, sheen }: ShimmerProps) {
   const progress = useSharedValue(0);
   useEffect(() => {
     progress.set(
@@ -26,12 +28,12 @@ export function ShimmerIcon({ name, size, color, periodMs, pulse = false }: Shim
     return () => cancelAnimation(progress);
   }, [progress, periodMs]);
 
-  const band = size * BAND;
+  const width = size * band;
   const windowStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: -band + progress.get() * (size + band) }],
+    transform: [{ translateX: -width + progress.get() * (size + width) }],
   }));
-  const glyphStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: band - progress.get() * (size + band) }],
+  const copyStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: width - progress.get() * (size + width) }],
   }));
   const pulseStyle = useAnimatedStyle(() => ({
     transform: [
@@ -43,12 +45,17 @@ export function ShimmerIcon({ name, size, color, periodMs, pulse = false }: Shim
 
   return (
     <Animated.View style={[{ width: size, height: size }, pulseStyle]} aria-hidden>
-      <MaterialIcons name={name} size={size} color={color} />
-      <Animated.View style={[styles.window, { width: band, height: size }, windowStyle]}>
-        <Animated.View style={[styles.glyph, { width: size, height: size }, glyphStyle]}>
-          <MaterialIcons name={name} size={size} color={SHEEN} />
+      {children}
+      <Animated.View style={[styles.window, { width, height: size }, windowStyle]}>
+        <Animated.View style={[styles.copy, { width: size, height: size }, copyStyle]}>
+          {sheen}
         </Animated.View>
       </Animated.View>
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  window: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
+  copy: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,52 +1,35 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../icons';
-import { BAND, SHEEN, shimmerStyles, type ShimmerIconProps } from './shimmer_look';
+import type { ShimmerProps } from './Shimmer.types';
+import { webStyle } from './web_style';
+
+export type { ShimmerProps } from './Shimmer.types';
 
 /**
  * The shimmer in a browser: the same sweep and pulse as looping CSS animations. The window and
- * the glyph in it move by shares of their own widths, so the keyframes hold for every size.
+ * the copy in it move by shares of their own widths, so the keyframes hold for every size.
  */
-export function ShimmerIcon({ name, size, color, periodMs, pulse = false }: ShimmerIconProps) {
-  const period = { animationDuration: `${periodMs}ms` } as ViewStyle;
-  const band = size * BAND;
+export function Shimmer({ size, periodMs, band, pulse = false, children, sheen }: ShimmerProps) {
+  const period = webStyle({ animationDuration: `${periodMs}ms` });
+  const sweep = sweepOf(band);
   return (
     <View style={[{ width: size, height: size }, pulse && [styles.pulse, period]]} aria-hidden>
-      <MaterialIcons name={name} size={size} color={color} />
-      <View style={[shimmerStyles.window, { width: band, height: size }, styles.sweep, period]}>
-        <View style={[shimmerStyles.glyph, { width: size, height: size }, styles.counter, period]}>
-          <MaterialIcons name={name} size={size} color={SHEEN} />
+      {children}
+      <View style={[styles.window, { width: size * band, height: size }, sweep.window, period]}>
+        <View style={[styles.copy, { width: size, height: size }, sweep.copy, period]}>
+          {sheen}
         </View>
       </View>
     </View>
   );
 }
 
-// The window runs from a band left of the icon to its right edge; the glyph in it the other
-// way, so the sheen's copy stays over the icon.
-const loop = { animationTimingFunction: 'linear', animationIterationCount: 'infinite' };
+const loop = webStyle({ animationTimingFunction: 'linear', animationIterationCount: 'infinite' });
 
-// Style keys of the browser's own, which React Native's style type does not list.
 const styles = StyleSheet.create({
-  sweep: {
-    ...loop,
-    animationKeyframes: [
-      {
-        from: { transform: 'translateX(-100%)' },
-        to: { transform: `translateX(${100 / BAND}%)` },
-      },
-    ],
-  } as ViewStyle,
-  counter: {
-    ...loop,
-    animationKeyframes: [
-      {
-        from: { transform: `translateX(${100 * BAND}%)` },
-        to: { transform: 'translateX(-100%)' },
-      },
-    ],
-  } as ViewStyle,
-  pulse: {
+  window: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
+  copy: { position: 'absolute', top: 0, left: 0 },
+  pulse: webStyle({
     ...loop,
     animationKeyframes: [
       {
@@ -55,5 +38,42 @@ const styles = StyleSheet.create({
         '100%': { transform: 'scale(1.1)' },
       },
     ],
-  } as ViewStyle,
+  }),
 });
+
+// react-native-web writes keyframes only from a created style sheet: one for each band used.
+const sweeps = new Map<number, ReturnType<typeof createSweep>>();
+
+function sweepOf(band: number) {
+  let sweep = sweeps.get(band);
+  if (!sweep) {
+    sweep = createSweep(band);
+    sweeps.set(band, sweep);
+  }
+  return sweep;
+}
+
+// The window runs from a band left of the shape to its right edge; the copy in it the other
+// way, so the sheen's copy stays over the shape.
+function createSweep(band: number) {
+  return StyleSheet.create({
+    window: webStyle({
+      ...loop,
+      animationKeyframes: [
+        {
+          from: { transform: 'translateX(-100%)' },
+          to: { transform: `translateX(${100 / band}%)` },
+        },
+      ],
+    }),
+    copy: webStyle({
+      ...loop,
+      animationKeyframes: [
+        {
+          from: { transform: `translateX(${100 * band}%)` },
+          to: { transform: 'translateX(-100%)' },
+        },
+      ],
+    }),
+  });
+}

@@ -1,29 +1,34 @@
 import type { ViewStyle } from 'react-native';
 
-import { LOOK_MS, type LookProperty } from './look';
+import type { TransitionProperty } from './transition.types';
+import { webStyle } from './web_style';
 
-export { LOOK_MS };
+export type { TransitionProperty } from './transition.types';
 
 /**
  * In a browser the browser runs the transitions itself, from the style alone, so the plain
  * views do and the animation library stays out of the page.
  */
-export { Text as TransitionText, View as TransitionView } from 'react-native';
+export {
+  Pressable as TransitionPressable,
+  Text as TransitionText,
+  View as TransitionView,
+} from 'react-native';
 
 /** The same linear transition, in the browser's own style keys. */
 export function transition(
-  properties: LookProperty | LookProperty[],
-  duration: number = LOOK_MS,
+  properties: TransitionProperty | TransitionProperty[],
+  durationMs: number | number[],
 ): ViewStyle {
   const names = (Array.isArray(properties) ? properties : [properties]).map(cssName);
-  // Style keys of the browser's own, which React Native's style type does not list.
-  return {
+  const durations = (Array.isArray(durationMs) ? durationMs : [durationMs]).map((ms) => `${ms}ms`);
+  return webStyle({
     transitionProperty: names.join(', '),
-    transitionDuration: `${duration}ms`,
+    transitionDuration: durations.join(', '),
     transitionTimingFunction: 'linear',
-  } as ViewStyle;
+  });
 }
 
-function cssName(property: LookProperty): string {
+function cssName(property: TransitionProperty): string {
   return property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
