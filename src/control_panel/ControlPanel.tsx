@@ -7,9 +7,9 @@ import { unawaited } from '../platform/log';
 import { useScreenContext, type ScreenContext } from '../dialog/screen_context';
 import { useNotifier, useProviderSelect, useProviderState } from '../state/container';
 import { palette } from '../theme';
+import { Entrance } from '../motion/Entrance';
 import { UpdateService } from '../update_service';
 import { AppearanceCards } from './cards/AppearanceCards';
-import { EntranceColumn } from './EntranceColumn';
 import { FullScreenControl } from './full_screen/FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
@@ -41,7 +41,7 @@ export function ControlPanel() {
 
   return (
     <SafeAreaView role="main" style={styles.screen}>
-      <EntranceColumn style={styles.column}>
+      <Entrance from={ENTRANCE} durationMs={800} style={styles.column}>
         <Header />
         <LightSwitch notifier={notifier} />
         <FullScreenControl notifier={notifier} />
@@ -52,7 +52,7 @@ export function ControlPanel() {
           <Warning notifier={notifier} />
           <SuggestionButton />
         </ScrollView>
-      </EntranceColumn>
+      </Entrance>
       {dialogLayer}
     </SafeAreaView>
   );
@@ -93,6 +93,9 @@ function Warning({ notifier }: { notifier: OverlayNotifier }) {
     </View>
   );
 }
+
+/** The column fades in and slides up into place once, from 5 % of its height below. */
+const ENTRANCE = { opacity: 0, rise: 0.05 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.backdrop },

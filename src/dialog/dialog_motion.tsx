@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { outBack, outCubic } from '../motion/curves';
 import { Entrance } from '../motion/Entrance';
 import { POP_IN_MS, RISE_IN_MS, RISE_OFFSET } from './motion_timing';
 
@@ -43,7 +44,7 @@ export function PopInCard({ style, children }: CardMotionProps) {
     <Entrance
       from={POP_START}
       durationMs={POP_IN_MS}
-      curve="outBack"
+      curve={outBack}
       style={style}
       accessibilityViewIsModal
     >
@@ -58,7 +59,7 @@ export function RiseInCard({ style, children }: CardMotionProps) {
     <Entrance
       from={RISE_START}
       durationMs={RISE_IN_MS}
-      curve="outCubic"
+      curve={outCubic}
       style={style}
       accessibilityViewIsModal
     >
@@ -74,7 +75,7 @@ export function GrowIn({ delayMs, durationMs, style, children }: GrowInProps) {
       from={GROW_START}
       durationMs={durationMs}
       delayMs={delayMs}
-      curve="outBack"
+      curve={outBack}
       style={style}
     >
       {children}

@@ -9,15 +9,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { Curve, EntranceProps } from './Entrance.types';
+import type { EntranceProps } from './Entrance.types';
 
 export type { Curve, EntranceProps, EntranceStart } from './Entrance.types';
-
-const easings: Record<Curve, (t: number) => number> = {
-  linear: Easing.linear,
-  outCubic: Easing.out(Easing.cubic),
-  outBack: Easing.out(Easing.back(1.70158)),
-};
 
 /** A view that moves once, when it first appears, from `from` to its own place and look. */
 export function Entrance({
@@ -32,9 +26,8 @@ export function Entrance({
   const progress = useSharedValue(0);
   const height = useSharedValue(0);
   useEffect(() => {
-    progress.set(
-      withDelay(delayMs, withTiming(1, { duration: durationMs, easing: easings[curve] })),
-    );
+    const easing = curve === 'linear' ? Easing.linear : Easing.bezier(...curve);
+    progress.set(withDelay(delayMs, withTiming(1, { duration: durationMs, easing })));
   }, [progress, delayMs, durationMs, curve]);
 
   const { opacity, scale, rise } = from;

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
- * How a motion's progress runs from start to end: evenly, easing out of a cubic, or easing
- * out past the end and back (Penner's "back", overshoot 1.70158).
+ * How a motion's progress runs from its start to its end: evenly, or along a cubic Bézier
+ * curve from (0, 0) to (1, 1) through the points (x1, y1) and (x2, y2) given.
  */
-export type Curve = 'linear' | 'outCubic' | 'outBack';
+export type Curve = 'linear' | readonly [x1: number, y1: number, x2: number, y2: number];
 
 /** Where an entrance starts; each part left out stays at the view's own style throughout. */
 export interface EntranceStart {
@@ -18,10 +18,12 @@ export interface EntranceStart {
 }
 
 export interface EntranceProps {
+  /** A constant: the browser writes one animation for each start it is given. */
   from: EntranceStart;
   durationMs: number;
   /** How long it waits at its start before moving. */
   delayMs?: number;
+  /** Evenly when left out. */
   curve?: Curve;
   style?: StyleProp<ViewStyle>;
   accessibilityViewIsModal?: boolean;

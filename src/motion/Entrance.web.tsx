@@ -1,24 +1,16 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { Curve, EntranceProps, EntranceStart } from './Entrance.types';
+import type { EntranceProps, EntranceStart } from './Entrance.types';
 import { webStyle } from './web_style';
 
 export type { Curve, EntranceProps, EntranceStart } from './Entrance.types';
-
-/** The device's curves exactly, as cubic Bézier curves. */
-const cssCurves: Record<Curve, string> = {
-  linear: 'linear',
-  // An ease-out of t³.
-  outCubic: `cubic-bezier(${1 / 3}, 1, ${2 / 3}, 1)`,
-  // Ease-out-back, t ↦ 1 − back(1 − t): (1/3, 1 + s/3), (2/3, 1).
-  outBack: `cubic-bezier(${1 / 3}, ${1 + 1.70158 / 3}, ${2 / 3}, 1)`,
-};
 
 /**
  * The entrance in a browser: a CSS animation, which the browser runs by itself from its first
  * keyframe to the view's own style, with no measuring (a shift by a share of the view's own
  * height is a percentage of a translation) and no frame-by-frame script. The opacity stops at
- * the style's own by itself: a browser clamps it.
+ * the style's own by itself: a browser clamps it. A page has no modal views of its own (the
+ * modal's focus trap keeps a dialog's controls to themselves).
  */
 export function Entrance({
   from,
@@ -26,43 +18,30 @@ export function Entrance({
   delayMs = 0,
   curve = 'linear',
   style,
-  accessibilityViewIsModal,
   children,
 }: EntranceProps) {
   const timing = webStyle({
     animationDuration: `${durationMs}ms`,
     animationDelay: `${delayMs}ms`,
-    animationTimingFunction: cssCurves[curve],
+    animationTimingFunction:
+      typeof curve === 'string' ? curve : `cubic-bezier(${curve.join(', ')})`,
   });
-  return (
-    <View
-      style={[style, startOf(from), timing]}
-      accessibilityViewIsModal={accessibilityViewIsModal}
-    >
-      {children}
-    </View>
-  );
+  return <View style={[style, startOf(from), timing]}>{children}</View>;
 }
 
-// react-native-web writes keyframes only from a created style sheet: one for each start used.
-const starts = new Map<string, ViewStyle>();
+// react-native-web writes keyframes only from a created style sheet: one for each start.
+const starts = new WeakMap<EntranceStart, ViewStyle>();
 
-function startOf({ opacity, scale, rise }: EntranceStart): ViewStyle {
-  const key = `${opacity}/${scale}/${rise}`;
-  let start = starts.get(key);
+function startOf(from: EntranceStart): ViewStyle {
+  let start = starts.get(from);
   if (!start) {
-    const moves = [
-      ...(rise === undefined ? [] : [`translateY(${100 * rise}%)`]),
-      ...(scale === undefined ? [] : [`scale(${scale})`]),
-    ];
-    const first = {
-      ...(opacity === undefined ? {} : { opacity }),
-      ...(moves.length ? { transform: moves.join(' ') } : {}),
-    };
+    const { opacity, scale, rise } = from;
+    const moves = `${rise === undefined ? '' : `translateY(${100 * rise}%) `}${scale === undefined ? '' : `scale(${scale})`}`;
+    const first = { opacity, transform: moves || undefined };
     start = StyleSheet.create({
       start: webStyle({ animationKeyframes: [{ from: first }], animationFillMode: 'backwards' }),
     }).start;
-    starts.set(key, start);
+    starts.set(from, start);
   }
   return start;
 }

@@ -1,33 +1,39 @@
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FadeInOutProps } from './FadeInOut.types';
-import { webStyle } from './web_style';
 
 export type { FadeInOutProps } from './FadeInOut.types';
 
 /**
  * The fades in a browser, without the animation library's layout animations (these measure the
  * page as each view is first drawn, which cost the panel's first frame a whole layout): the
- * view fades in by a CSS animation, and as it is taken away a copy of it is left in its place
- * to fade out.
+ * browser fades the view in as it is first drawn, and as it is taken away a copy of it is left
+ * in its place to fade out.
  */
 export function FadeInOut({ durationMs, testID, style, children }: FadeInOutProps) {
   const view = useRef<View>(null);
-  // Runs while the view is still on the page, before it is taken off.
+  // Runs before the view is first drawn, and while it is still on the page before it is taken
+  // off.
   useLayoutEffect(() => {
     const element = view.current as unknown as HTMLElement | null;
+    if (element) fade(element, 0, durationMs);
     return () => fadeOutCopy(element, durationMs);
   }, [durationMs]);
   return (
-    <View
-      ref={view}
-      testID={testID}
-      style={[style, styles.fadeIn, webStyle({ animationDuration: `${durationMs}ms` })]}
-    >
+    <View ref={view} testID={testID} style={style}>
       {children}
     </View>
   );
+}
+
+/** Fades the element from `from` to the other end, 0 or 1, and holds it there. */
+function fade(element: HTMLElement, from: number, durationMs: number) {
+  return element.animate([{ opacity: from }, { opacity: 1 - from }], {
+    duration: durationMs,
+    easing: 'linear',
+    fill: 'forwards',
+  });
 }
 
 function fadeOutCopy(element: HTMLElement | null, durationMs: number) {
@@ -44,25 +50,10 @@ function fadeOutCopy(element: HTMLElement | null, durationMs: number) {
     height: `${element.offsetHeight}px`,
     margin: '0',
     pointerEvents: 'none',
-    animation: 'none',
   });
   parent.insertBefore(copy, element);
-  copy
-    .animate([{ opacity: 1 }, { opacity: 0 }], {
-      duration: durationMs,
-      easing: 'linear',
-      fill: 'forwards',
-    })
-    .finished.then(
-      () => copy.remove(),
-      () => copy.remove(),
-    );
+  fade(copy, 1, durationMs).finished.then(
+    () => copy.remove(),
+    () => copy.remove(),
+  );
 }
-
-const styles = StyleSheet.create({
-  fadeIn: webStyle({
-    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-    animationTimingFunction: 'linear',
-    animationFillMode: 'both',
-  }),
-});

@@ -29,7 +29,7 @@ function shakeOf(tilt: ShakeProps['tilt']): ViewStyle {
   if (!shake) {
     const tilts = Object.fromEntries(
       Array.from({ length: STEPS + 1 }, (_, step) => [
-        `${Number(((100 * step) / STEPS).toFixed(3))}%`,
+        `${(100 * step) / STEPS}%`,
         { transform: `rotate(${tilt(step / STEPS)}rad)` },
       ]),
     );

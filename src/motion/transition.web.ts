@@ -20,11 +20,9 @@ export function transition(
   properties: TransitionProperty | TransitionProperty[],
   durationMs: number | number[],
 ): ViewStyle {
-  const names = (Array.isArray(properties) ? properties : [properties]).map(cssName);
-  const durations = (Array.isArray(durationMs) ? durationMs : [durationMs]).map((ms) => `${ms}ms`);
   return webStyle({
-    transitionProperty: names.join(', '),
-    transitionDuration: durations.join(', '),
+    transitionProperty: [properties].flat().map(cssName).join(', '),
+    transitionDuration: [durationMs].flat().join('ms, ') + 'ms',
     transitionTimingFunction: 'linear',
   });
 }
