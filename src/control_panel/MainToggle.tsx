@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   },
   label: { ...outfit(900), fontSize: 18 },
   lit: {
-    backgroundColor: palette.blue,
+    backgroundColor: palette.deepBlue,
     boxShadow: glowShadow(1),
     transform: [{ scale: LIT_SCALE }],
   },

@@ -99,7 +99,7 @@ function switchLook(lit: boolean) {
     transitionProperty: ['backgroundColor', 'boxShadow', 'transform'],
     transitionDuration: [400, 400, 100],
     transitionTimingFunction: 'linear',
-    backgroundColor: lit ? '#2196F3' : 'rgba(255, 255, 255, 0.05)',
+    backgroundColor: lit ? '#1976D2' : 'rgba(255, 255, 255, 0.05)',
     boxShadow: `0px 0px 20px 2px rgba(33, 150, 243, ${lit ? 0.4 : 0})`,
     transform: [{ scale: lit ? 0.98 : 1 }],
   };
