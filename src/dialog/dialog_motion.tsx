@@ -39,48 +39,34 @@ export function FadingBarrier({ opacity, durationMs }: BarrierProps) {
 }
 
 /** A dialog card that grows from nothing and fades in, overshooting its size a little. */
-export function PopInCard({ style, children }: CardMotionProps) {
+export function PopInCard(props: CardMotionProps) {
   return (
     <Entrance
       from={POP_START}
       durationMs={POP_IN_MS}
       curve={outBack}
-      style={style}
       accessibilityViewIsModal
-    >
-      {children}
-    </Entrance>
+      {...props}
+    />
   );
 }
 
 /** A dialog card that fades in and slides up into place from a tenth of its height below. */
-export function RiseInCard({ style, children }: CardMotionProps) {
+export function RiseInCard(props: CardMotionProps) {
   return (
     <Entrance
       from={RISE_START}
       durationMs={RISE_IN_MS}
       curve={outCubic}
-      style={style}
       accessibilityViewIsModal
-    >
-      {children}
-    </Entrance>
+      {...props}
+    />
   );
 }
 
 /** A view that grows from nothing after a delay, overshooting its size a little. */
-export function GrowIn({ delayMs, durationMs, style, children }: GrowInProps) {
-  return (
-    <Entrance
-      from={GROW_START}
-      durationMs={durationMs}
-      delayMs={delayMs}
-      curve={outBack}
-      style={style}
-    >
-      {children}
-    </Entrance>
-  );
+export function GrowIn(props: GrowInProps) {
+  return <Entrance from={GROW_START} curve={outBack} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -12,21 +12,17 @@ export type { Curve, EntranceProps, EntranceStart } from './Entrance.types';
  * the style's own by itself: a browser clamps it. A page has no modal views of its own (the
  * modal's focus trap keeps a dialog's controls to themselves).
  */
-export function Entrance({
-  from,
-  durationMs,
-  delayMs = 0,
-  curve = 'linear',
-  style,
-  children,
-}: EntranceProps) {
-  const timing = webStyle({
+export function Entrance({ from, style, children, ...timing }: EntranceProps) {
+  return <View style={[style, startOf(from), cssTiming(timing)]}>{children}</View>;
+}
+
+function cssTiming({ durationMs, delayMs = 0, curve = 'linear' }: Omit<EntranceProps, 'from'>) {
+  return webStyle({
     animationDuration: `${durationMs}ms`,
     animationDelay: `${delayMs}ms`,
     animationTimingFunction:
       typeof curve === 'string' ? curve : `cubic-bezier(${curve.join(', ')})`,
   });
-  return <View style={[style, startOf(from), timing]}>{children}</View>;
 }
 
 // react-native-web writes keyframes only from a created style sheet: one for each start.
