@@ -14,12 +14,7 @@ import { FullScreenControl } from './full_screen/FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
 import { MainToggle } from './MainToggle';
-import {
-  missingPermission,
-  NotificationsBlockedHint,
-  PermissionWarning,
-  permissionWarnings,
-} from './permission_warning/PermissionWarning';
+import { PermissionWarnings } from './permission_warning/PermissionWarnings';
 import { SuggestionButton } from './SuggestionButton';
 import { UpdatedPartNotice } from './UpdatedPartNotice';
 
@@ -51,7 +46,7 @@ export function ControlPanel() {
             <Cards notifier={notifier} context={context} />
           </View>
           <UpdatedPartNotice />
-          <Warning notifier={notifier} />
+          <PermissionWarnings notifier={notifier} />
           <SuggestionButton />
         </ScrollView>
       </Entrance>
@@ -77,25 +72,6 @@ function Cards({ notifier, context }: CardsProps) {
   return <AppearanceCards state={state} notifier={notifier} context={context} />;
 }
 
-/** The permission warning, if a permission is missing. */
-function Warning({ notifier }: { notifier: OverlayNotifier }) {
-  const missing = useProviderSelect(overlayProvider, missingPermission);
-  const warning = missing ? permissionWarnings[missing] : null;
-  // The same action for as long as the same permission is missing, so the card is not redrawn.
-  const onEnable = useCallback(() => {
-    if (warning) unawaited(warning.request(notifier));
-  }, [warning, notifier]);
-
-  if (!warning) return null;
-  return (
-    // Keyed by the permission, so a different warning appears, and shakes, afresh.
-    <View key={missing} style={styles.warning}>
-      <PermissionWarning title={warning.title} message={warning.message} onEnable={onEnable} />
-      {missing === 'notification' ? <NotificationsBlockedHint /> : null}
-    </View>
-  );
-}
-
 /** The column fades in and slides up into place once, from 5 % of its height below. */
 const ENTRANCE = { opacity: 0, rise: 0.05 };
 
@@ -114,5 +90,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 32 },
   cards: { gap: 16, marginBottom: 32 },
-  warning: { marginBottom: 24 },
 });
