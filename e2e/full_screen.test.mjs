@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { BACKEND_ORIGIN, lightLayer, mainSwitch, setVisibility } from './harness.mjs';
-import { poll, settle, setUpApp } from './kit.mjs';
+import { framesDrawn, poll, setUpApp } from './kit.mjs';
 import { SEED_ROW } from './fixtures/postgrest.mjs';
 
 const kit = setUpApp({ backend: true });
@@ -282,7 +282,7 @@ describe('full screen', () => {
       const { x, y } = await middleOfMainSwitch(page);
       await page.mouse.click(x, y);
       await backToPanel(page);
-      await settle(page);
+      await framesDrawn(page);
       await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
       assert.deepEqual(errors, []);
     });
@@ -328,7 +328,7 @@ describe('full screen', () => {
       const { x, y } = await middleOfMainSwitch(page);
       await page.touchscreen.tap(x, y);
       await backToPanel(page);
-      await settle(page);
+      await framesDrawn(page);
       await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
       assert.deepEqual(errors, []);
     }, touch);

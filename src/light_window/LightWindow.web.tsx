@@ -77,7 +77,7 @@ export function LightWindow({ opener }: { opener: Window }) {
           onPress={fillScreen}
           mirror={mirror}
           onToggleMirror={toggleMirror}
-          hint={LIGHT_WINDOW_HINT}
+          entryHint={LIGHT_WINDOW_HINT}
         />
       </Suspense>
     </View>

@@ -1,49 +1,59 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { FadeInOut } from '../../motion/FadeInOut';
 import { outfit, palette } from '../../theme';
 
-/** How long a note takes to fade once its time is up. */
-export const FADE_MS = 300;
+/** How long a note takes to fade in and out. */
+const FADE_MS = 300;
+
+/**
+ * A note's text from each `show` until `showMs` after the latest one, then null. With
+ * `initial`, the note shows that from the start. A note shown again while it is up keeps its
+ * place and only changes its text, so quick changes do not blink.
+ */
+export function useTimedNote(
+  showMs: number,
+  initial: string | null = null,
+): [string | null, (text: string) => void] {
+  const [text, setText] = useState(initial);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const hideLater = useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setText(null), showMs);
+  }, [showMs]);
+  // The initial note's time starts as it first shows.
+  useEffect(() => {
+    if (initial !== null) hideLater();
+    return () => clearTimeout(timer.current);
+  }, [initial, hideLater]);
+  const show = useCallback(
+    (next: string) => {
+      setText(next);
+      hideLater();
+    },
+    [hideLater],
+  );
+  return [text, show];
+}
 
 export interface FadingNoteProps {
   text: string;
-  /** How long the note shows before it fades. */
-  showMs: number;
-  /** Read out by screen readers as it appears: a value that just changed. */
+  /** Read out by screen readers as it appears or changes: a value that just changed. */
   live?: boolean;
 }
 
-/**
- * A short line over the light that shows for `showMs` and then fades away. Given a new `key`,
- * it shows afresh for its whole time.
- */
-export function FadingNote({ text, showMs, live }: FadingNoteProps) {
-  const [phase, setPhase] = useState<'shown' | 'fading' | 'gone'>('shown');
-  useEffect(() => {
-    const fade = setTimeout(() => setPhase('fading'), showMs);
-    const gone = setTimeout(() => setPhase('gone'), showMs + FADE_MS);
-    return () => {
-      clearTimeout(fade);
-      clearTimeout(gone);
-    };
-  }, [showMs]);
-  if (phase === 'gone') return null;
+/** A short line over the light, fading in as it appears and out as it goes. */
+export function FadingNote({ text, live }: FadingNoteProps) {
   return (
-    <View style={[styles.note, fadeStyle, phase === 'fading' && styles.faded]}>
+    <FadeInOut durationMs={FADE_MS} style={styles.note}>
       <Text style={styles.text} aria-live={live ? 'polite' : undefined}>
         {text}
       </Text>
-    </View>
+    </FadeInOut>
   );
 }
-
-// Browser-only style keys, which React Native's types do not list.
-const fadeStyle = {
-  transitionProperty: 'opacity',
-  transitionDuration: `${FADE_MS}ms`,
-} as ViewStyle;
 
 const styles = StyleSheet.create({
   note: {
@@ -52,8 +62,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     // Dark enough to read over a white fill, small enough to leave the light alone.
     backgroundColor: 'rgba(11, 15, 20, 0.72)',
-    opacity: 1,
   },
-  faded: { opacity: 0 },
   text: { ...outfit(600), fontSize: 16, color: palette.white, textAlign: 'center' },
 });

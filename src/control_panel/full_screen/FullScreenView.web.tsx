@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenWakeLock } from '../../../modules/overlay-host/page_light.web';
+import { webStyle } from '../../motion/web_style';
 import { overlayProvider } from '../../overlay_controller';
 import { unawaited } from '../../platform/log';
 import { useNotifier, useProviderState } from '../../state/container';
 import { useResolved } from '../../state/use_resolved';
 import { palette } from '../../theme';
-import { FadingNote } from './FadingNote.web';
+import { FadingNote, useTimedNote } from './FadingNote.web';
 import { fullScreenLookProvider } from './full_screen_look.web';
 import { FullScreenLight } from './FullScreenLight.web';
 import { adjusted } from './light_adjust';
@@ -34,13 +35,7 @@ export interface FullScreenViewProps {
   /** M pressed: the mirror shown or hidden. */
   onToggleMirror: () => void;
   /** The hint on entry, where leaving is not what the view's own hint says. */
-  hint?: string;
-}
-
-interface Note {
-  text: string;
-  /** A new value restarts the note's time even when the text is the same. */
-  serial: number;
+  entryHint?: string;
 }
 
 /**
@@ -55,7 +50,7 @@ export function FullScreenView({
   onPress,
   mirror,
   onToggleMirror,
-  hint,
+  entryHint,
 }: FullScreenViewProps) {
   const notifier = useNotifier(overlayProvider);
   const looks = useNotifier(fullScreenLookProvider);
@@ -63,7 +58,8 @@ export function FullScreenView({
   const look = useProviderState(fullScreenLookProvider);
   const lookKnown = useResolved(looks.loaded);
   const screen = useRef<View>(null);
-  const [readout, setReadout] = useState<Note | null>(null);
+  const [readout, showReadout] = useTimedNote(READOUT_MS);
+  const [hint] = useTimedNote(HINT_MS, entryHint ?? (touch ? TOUCH_HINT : POINTER_HINT));
 
   useEffect(() => {
     const wakeLock = new ScreenWakeLock();
@@ -71,13 +67,12 @@ export function FullScreenView({
     return () => wakeLock.release();
   }, []);
 
-  const serial = useRef(0);
   useLightInput(screen, {
     look: () => looks.state,
     adjust: (setting, steps) => {
       const { changes, readout: text } = adjusted(notifier.state, setting, steps);
       if (Object.keys(changes).length > 0) unawaited(notifier.updateSettings(changes));
-      setReadout({ text, serial: ++serial.current });
+      showReadout(text);
     },
     switchLook: () => looks.switchLook(),
     toggleMirror: () => {
@@ -102,10 +97,8 @@ export function FullScreenView({
       ) : null}
       {/* Below the mirror when it shows, so a readout never hides the picture. */}
       <View style={[styles.notes, mirror && styles.notesBelow]} pointerEvents="none">
-        {readout ? (
-          <FadingNote key={readout.serial} text={readout.text} showMs={READOUT_MS} live />
-        ) : null}
-        <FadingNote text={hint ?? (touch ? TOUCH_HINT : POINTER_HINT)} showMs={HINT_MS} />
+        {readout !== null ? <FadingNote text={readout} live /> : null}
+        {hint !== null ? <FadingNote text={hint} /> : null}
       </View>
     </View>
   );
@@ -113,7 +106,7 @@ export function FullScreenView({
 
 // Swipes are the view's own: the page neither scrolls nor zooms under them; the focus it
 // holds for its keys draws no ring round the light.
-const screenWebStyle = { touchAction: 'none', outline: 'none' } as ViewStyle;
+const screenWebStyle = webStyle({ touchAction: 'none', outlineWidth: 0 });
 
 const styles = StyleSheet.create({
   screen: {

@@ -1,14 +1,18 @@
+import { readPreference, writePreference, type Preference } from '../../overlay_settings';
 import { log, unawaited } from '../../platform/log';
-import { getPreferences, PreferenceTypeError, type Preferences } from '../../platform/preferences';
+import { getPreferences, type Preferences } from '../../platform/preferences';
 import { StateNotifier, stateNotifierProvider } from '../../state/container';
 import type { FullScreenLook } from './light_adjust';
 
 /** The preference the browser keeps the full-screen look under; a phone has no full screen. */
 export const FULL_SCREEN_LOOK_KEY = 'fullScreenLook';
 
-const DEFAULT_LOOK: FullScreenLook = 'ring';
-
-const isLook = (value: string): value is FullScreenLook => value === 'ring' || value === 'fill';
+/** Kept as its name, under the settings' rule: a damaged value gives the ring. */
+const lookPreference: Preference<'string'> = {
+  stored: 'string',
+  default: 'ring' satisfies FullScreenLook,
+  rule: { test: (value) => value === 'ring' || value === 'fill', name: '"ring" or "fill"' },
+};
 
 /**
  * The look full screen shows, kept across starts. A stored value that is damaged (another
@@ -21,7 +25,7 @@ export class FullScreenLookNotifier extends StateNotifier<FullScreenLook> {
   private switched = false;
 
   constructor(private readonly preferences: () => Promise<Preferences> = getPreferences) {
-    super(DEFAULT_LOOK);
+    super(lookPreference.default as FullScreenLook);
     this.loaded = this.load().catch((error: unknown) => {
       log(`Full-screen look not loaded: ${String(error)}`);
     });
@@ -31,15 +35,10 @@ export class FullScreenLookNotifier extends StateNotifier<FullScreenLook> {
     const prefs = await this.preferences();
     // A switch made while the store was read is newer than what it holds.
     if (this.switched) return;
-    try {
-      const stored = prefs.getString(FULL_SCREEN_LOOK_KEY);
-      if (stored === undefined) return;
-      if (isLook(stored)) this.state = stored;
-      else damaged(`Preference "${FULL_SCREEN_LOOK_KEY}" holds ${stored}, not "ring" or "fill"`);
-    } catch (error) {
-      if (!(error instanceof PreferenceTypeError)) throw error;
-      damaged(error.message);
-    }
+    const { value, damaged } = readPreference(prefs, FULL_SCREEN_LOOK_KEY, lookPreference);
+    this.state = value as FullScreenLook;
+    // One line, as for the settings; the damaged value stays until the user switches the look.
+    if (damaged !== undefined) log(`Stored settings damaged, defaults used: ${damaged}`);
   }
 
   /** Ring to fill and back, stored at once. */
@@ -47,12 +46,12 @@ export class FullScreenLookNotifier extends StateNotifier<FullScreenLook> {
     this.switched = true;
     this.state = this.state === 'ring' ? 'fill' : 'ring';
     const look = this.state;
-    unawaited(this.preferences().then((prefs) => prefs.setString(FULL_SCREEN_LOOK_KEY, look)));
+    unawaited(
+      this.preferences().then((prefs) =>
+        writePreference(prefs, FULL_SCREEN_LOOK_KEY, lookPreference, look),
+      ),
+    );
   }
-}
-
-function damaged(text: string): void {
-  log(`Stored settings damaged, defaults used: ${text}`);
 }
 
 export const fullScreenLookProvider = stateNotifierProvider(() => new FullScreenLookNotifier());

@@ -1,6 +1,8 @@
-import { colorOfTemperature } from '../../kelvin';
+import { colorOfTemperature } from '../../color_temperature';
 import type { SettingsUpdate } from '../../overlay_controller';
 import type { Settings } from '../../overlay_settings';
+import { warmthOf as warmthStepOf } from '../cards/color/warmth';
+import { opacityScale, thicknessScale, warmthScale } from '../cards/slider/scales.mjs';
 
 /** How the full-screen light shows: the light as set, or the whole screen in its colour. */
 export type FullScreenLook = 'ring' | 'fill';
@@ -15,10 +17,11 @@ interface Range {
   step: number;
 }
 
+/** The panel's sliders' ranges, with the step of one key press. */
 export const adjustRanges: Record<AdjustedSetting, Range> = {
-  opacity: { min: 0.1, max: 1, step: 0.05 },
-  warmth: { min: 2700, max: 6500, step: 100 },
-  thickness: { min: 2, max: 400, step: 10 },
+  opacity: { min: opacityScale.min, max: opacityScale.max, step: 0.05 },
+  warmth: { min: warmthScale.min, max: warmthScale.max, step: warmthScale.step! },
+  thickness: { min: thicknessScale.min, max: thicknessScale.max, step: 10 },
 };
 
 export type FullScreenAction =
@@ -78,7 +81,6 @@ const warmthSteps = Array.from(
   { length: (adjustRanges.warmth.max - adjustRanges.warmth.min) / adjustRanges.warmth.step + 1 },
   (_, i) => adjustRanges.warmth.min + i * adjustRanges.warmth.step,
 );
-const warmthColors = warmthSteps.map(colorOfTemperature);
 
 /** Where a colour lies between red and blue, the axis warmth moves along: -1 red, 0 white. */
 function blueOverRed(color: number): number {
@@ -86,16 +88,16 @@ function blueOverRed(color: number): number {
   return (b - r) / Math.max(r, g, b, 1);
 }
 
-const warmthPositions = warmthColors.map(blueOverRed);
+const warmthPositions = warmthSteps.map((kelvin) => blueOverRed(colorOfTemperature(kelvin)));
 
 /**
- * The temperature a colour is at: the step whose colour it is, or else the step nearest to it
- * between red and blue, so a preset or a custom colour starts from the temperature that looks
- * most like it (an orange from the warmest, a blue from the coolest).
+ * The temperature a colour is at: the warmth slider's step whose colour it is, or else the step
+ * nearest to it between red and blue, so a preset or a custom colour starts from the
+ * temperature that looks most like it (an orange from the warmest, a blue from the coolest).
  */
 export function warmthOf(color: number): number {
-  const exact = warmthColors.indexOf(color >>> 0);
-  if (exact >= 0) return warmthSteps[exact];
+  const exact = warmthStepOf(color >>> 0);
+  if (exact !== null) return exact;
   const position = blueOverRed(color);
   let nearest = 0;
   warmthPositions.forEach((step, i) => {
@@ -113,7 +115,7 @@ export interface Adjusted {
 }
 
 export const opacityReadout = (opacity: number) => `Opacity ${Math.round(opacity * 100)}%`;
-export const warmthReadout = (kelvin: number) => `${kelvin} K`;
+export const warmthReadout = warmthScale.readout;
 export const thicknessReadout = (thickness: number) => `Thickness ${Math.trunc(thickness)}`;
 
 /**

@@ -202,7 +202,7 @@ describe('the light layer', () => {
   test('the mask draws each strip with that falloff and keeps the brightest where strips meet', async () => {
     await call('startOverlay', defaultSettingsMap);
     const softBand = layer()!.querySelector('svg')!;
-    const stops = [...softBand.querySelectorAll('#halvern-light-falloff-top stop')].map((stop) => [
+    const stops = [...softBand.querySelectorAll('linearGradient[id$="-top"] stop')].map((stop) => [
       Number(stop.getAttribute('offset')),
       stop.getAttribute('stop-color'),
     ]);

@@ -16,17 +16,13 @@ export function createLightLayer(): HTMLElement {
 
 /**
  * An element that fills its positioned parent, ready for `paintLightLayer`: the light as the
- * host draws it, for a view of the page's own that shows the light alone. It holds the soft
- * band of "gradient", shown only for that style.
+ * host draws it. It holds the soft band of "gradient", shown only for that style. The host's
+ * layer is one; a view of the page's own that shows the light alone draws another.
  */
 export function createLightBand(): HTMLElement {
   const band = document.createElement('div');
   band.setAttribute('aria-hidden', 'true');
-  Object.assign(band.style, {
-    position: 'absolute',
-    inset: '0',
-    pointerEvents: 'none',
-  });
+  Object.assign(band.style, { position: 'absolute', inset: '0', pointerEvents: 'none' });
   band.appendChild(createSoftBand());
   return band;
 }

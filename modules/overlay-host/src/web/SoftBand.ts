@@ -1,5 +1,6 @@
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const MASK_ID = 'halvern-light-falloff';
+let bands = 0;
 
 // Enough stops that the gradients, straight between stops, stay within 0.3 % of the curve.
 const STOPS = 16;
@@ -33,12 +34,14 @@ type Edge = keyof typeof EDGES;
  * of the screen.
  */
 export function createSoftBand(): SVGSVGElement {
+  // The page may show more than one band (the host's, and full screen's): each its own mask.
+  const maskId = `${MASK_ID}-${(bands += 1)}`;
   const svg = svgElement('svg', { width: '100%', height: '100%', style: 'display: block' });
   const defs = svgElement('defs', {});
-  const mask = svgElement('mask', { id: MASK_ID, style: 'color-interpolation: sRGB' });
+  const mask = svgElement('mask', { id: maskId, style: 'color-interpolation: sRGB' });
   mask.appendChild(svgElement('rect', { width: '100%', height: '100%', fill: 'black' }));
   for (const [edge, direction] of Object.entries(EDGES)) {
-    const gradient = svgElement('linearGradient', { id: `${MASK_ID}-${edge}`, ...direction });
+    const gradient = svgElement('linearGradient', { id: `${maskId}-${edge}`, ...direction });
     for (let i = 0; i <= STOPS; i++) {
       const grey = Math.round(falloff(i / STOPS) * 255);
       gradient.appendChild(
@@ -52,7 +55,7 @@ export function createSoftBand(): SVGSVGElement {
     mask.appendChild(
       svgElement('rect', {
         'data-edge': edge,
-        fill: `url(#${MASK_ID}-${edge})`,
+        fill: `url(#${maskId}-${edge})`,
         style: 'mix-blend-mode: lighten',
       }),
     );
@@ -64,7 +67,7 @@ export function createSoftBand(): SVGSVGElement {
       'data-light': '',
       width: '100%',
       height: '100%',
-      mask: `url(#${MASK_ID})`,
+      mask: `url(#${maskId})`,
     }),
   );
   return svg;

@@ -1,46 +1,51 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
-import { FADE_MS, FadingNote } from '../FadingNote.web';
+import { useTimedNote } from '../FadingNote.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** The note's own opacity, as drawn: 1 while it shows, 0 as it fades. */
-function opacityOf(text: string): number {
-  let node = screen.getByText(text).parent;
-  const flat = (style: unknown): Record<string, unknown> =>
-    Array.isArray(style)
-      ? Object.assign({}, ...style.map(flat))
-      : ((style ?? {}) as Record<string, unknown>);
-  while (node && flat(node.props.style).opacity === undefined) node = node.parent;
-  return flat(node?.props.style).opacity as number;
+/** A note with its time, and a button that shows the next value in it. */
+function TimedNote({ showMs, initial }: { showMs: number; initial?: string }) {
+  const [note, show] = useTimedNote(showMs, initial);
+  const values = ['Opacity 85%', 'Opacity 80%'];
+  return (
+    <>
+      <Text testID="note">{note ?? 'nothing'}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="change"
+        onPress={() => show(values.find((value) => value !== note) ?? values[0])}
+      />
+    </>
+  );
 }
 
+const shown = () => screen.getByTestId('note').props.children as string;
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const change = () => fireEvent.press(screen.getByRole('button', { name: 'change' }));
+
 describe('a note over the light', () => {
-  test.each([
-    ['the readout of a change', 1500],
-    ['the hint on entry', 3000],
-  ])('%s shows for %i ms, then fades and goes', async (_case, showMs) => {
-    await render(<FadingNote text="Opacity 85%" showMs={showMs} />);
-    act(() => jest.advanceTimersByTime(showMs - 1));
-    expect(opacityOf('Opacity 85%')).toBe(1);
-    act(() => jest.advanceTimersByTime(1));
-    expect(opacityOf('Opacity 85%')).toBe(0);
-    act(() => jest.advanceTimersByTime(FADE_MS));
-    expect(screen.queryByText('Opacity 85%')).toBeNull();
+  test('the hint on entry shows for 3 s, then goes', async () => {
+    await render(<TimedNote showMs={3000} initial="Tap to return · swipe to adjust" />);
+    wait(2999);
+    expect(shown()).toBe('Tap to return · swipe to adjust');
+    wait(1);
+    expect(shown()).toBe('nothing');
   });
 
-  test('a new value shows for the whole time again', async () => {
-    const note = (serial: number, text: string) => (
-      <View>
-        <FadingNote key={serial} text={text} showMs={1500} />
-      </View>
-    );
-    const { rerender } = await render(note(1, 'Opacity 85%'));
-    act(() => jest.advanceTimersByTime(1400));
-    await rerender(note(2, 'Opacity 80%'));
-    act(() => jest.advanceTimersByTime(1400));
-    expect(opacityOf('Opacity 80%')).toBe(1);
+  test('the readout of a change shows for 1.5 s after the latest change, then goes', async () => {
+    await render(<TimedNote showMs={1500} />);
+    expect(shown()).toBe('nothing');
+    await change();
+    expect(shown()).toBe('Opacity 85%');
+    wait(1400);
+    await change();
+    // The newer value, for the whole time again.
+    wait(1400);
+    expect(shown()).toBe('Opacity 80%');
+    wait(100);
+    expect(shown()).toBe('nothing');
   });
 });

@@ -1,4 +1,4 @@
-import { colorOfTemperature } from '../../../kelvin';
+import { colorOfTemperature } from '../../../color_temperature';
 import {
   adjusted,
   fullScreenKeyAction,
