@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { launchBrowser, lightLayer, mainSwitch, openApp } from './harness.mjs';
-import { poll, settle, setUpApp } from './kit.mjs';
+import { framesDrawn, poll, setUpApp } from './kit.mjs';
 
 const TWO_SCREENS = '--screen-info={1280x800}{1920x1080}';
 const FAKE_CAMERA = '--use-fake-device-for-media-stream';
@@ -305,7 +305,8 @@ describe('with one screen', () => {
   test('a browser with neither camera, screens nor windows shows neither "Mirror" nor "Pop out", and logs nothing of them', async () => {
     await kit.withApp(
       async ({ page, logs }) => {
-        await settle(page);
+        await fullScreenButton(page).waitFor();
+        await framesDrawn(page);
         assert.equal(await mirrorButton(page).count(), 0);
         assert.equal(await popOutButton(page).count(), 0);
         assert.equal(await fullScreenButton(page).getAttribute('aria-haspopup'), null);

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { launchBrowser, lightLayer, mainSwitch, openApp, setVisibility } from './harness.mjs';
-import { poll, settle, setUpApp } from './kit.mjs';
+import { framesDrawn, poll, setUpApp } from './kit.mjs';
 
 const FAKE_CAMERA = '--use-fake-device-for-media-stream';
 const kit = setUpApp({ browserArgs: [FAKE_CAMERA] });
@@ -77,7 +77,8 @@ describe('the mirror', () => {
   test('asks for the front camera only when turned on; plays mirrored inside the ring; M hides it and ends its tracks, M again asks again; leaving full screen ends them', async () => {
     await kit.withApp(
       async ({ page, errors, logs }) => {
-        await settle(page);
+        await mirrorButton(page).waitFor();
+        await framesDrawn(page);
         assert.deepEqual(await page.evaluate(() => window.cameraAsks), [], 'not asked at start');
         await mirrorButton(page).click();
         await lightView(page).waitFor();
@@ -207,12 +208,16 @@ describe('the mirror', () => {
   test('a browser that cannot give a camera shows no "Mirror" and M does nothing, with nothing logged', async () => {
     await kit.withApp(
       async ({ page, logs, errors }) => {
-        await settle(page);
+        // The row the control would stand in is drawn, without it.
+        await page.getByRole('button', { name: 'Full screen' }).waitFor();
         assert.equal(await mirrorButton(page).count(), 0);
         await page.getByRole('button', { name: 'Full screen' }).click();
         await lightView(page).waitFor();
+        // Keys are taken in turn: once Up has shown its readout, M has had its turn.
         await page.keyboard.press('m');
-        await settle(page);
+        await page.keyboard.press('ArrowUp');
+        await lightView(page).getByText('Opacity 100%', { exact: true }).waitFor();
+        await framesDrawn(page);
         assert.equal(await mirror(page).count(), 0);
         assert.equal(await lightView(page).count(), 1, 'M neither leaves nor breaks the light');
         assert.deepEqual(mirrorLogs(logs), []);
