@@ -1,7 +1,7 @@
 // How long a change on the panel takes to show in the light's own window on another screen:
 // two emulated screens, the light's window opened on the second, then a run of Thickness steps
-// by key on the panel, each timed from its key press on the panel to the window's light being
-// drawn with it. Prints the median and the 95th percentile beside the 200 ms target. Nothing
+// by key on the panel, one at a time, each timed from its key press on the panel to the
+// window's light being drawn with the thickness the panel kept. Prints the median and the 95th percentile beside the 200 ms target. Nothing
 // passes or fails: the figures are for reading, and the machine may be busy.
 //
 //   node scripts/bench_window.mjs      BENCH_REUSE_BUILD=1 reuses dist-bench/window; BENCH_CHANGES sets the run (default 50)
@@ -91,17 +91,24 @@ async function main() {
         { capture: true },
       );
     });
-    const start = Number(await band.getAttribute('data-thickness'));
+    // The thickness the panel keeps, in the whole pixels the light is drawn with.
+    const kept = () =>
+      panel.evaluate(() => Math.trunc(JSON.parse(localStorage.getItem('thickness') ?? '{}').value));
     const latencies = [];
     let lost = 0;
-    for (let i = 1; i <= CHANGES; i += 1) {
-      const value = String(start + i);
+    for (let i = 0; i < CHANGES; i += 1) {
+      const before = await kept();
       await panel.keyboard.press('ArrowRight');
+      await panel.waitForFunction(
+        (was) => Math.trunc(JSON.parse(localStorage.getItem('thickness') ?? '{}').value) !== was,
+        before,
+      );
+      const value = String(await kept());
       const drawn = await lightWindow
         .waitForFunction((wanted) => window.drawnAt[wanted], value, { timeout: LOST_MS })
         .then((handle) => handle.jsonValue())
         .catch(() => null);
-      const pressed = await panel.evaluate((index) => window.pressedAt[index], i - 1);
+      const pressed = await panel.evaluate((index) => window.pressedAt[index], i);
       if (drawn === null) lost += 1;
       else latencies.push(drawn - pressed);
     }
