@@ -1,15 +1,19 @@
 import { useCallback } from 'react';
 
-import type { AppOverlayState, OverlayNotifier } from '../../overlay_controller';
+import {
+  overlayProvider,
+  type AppOverlayState,
+  type OverlayNotifier,
+} from '../../overlay_controller';
 import { unawaited } from '../../platform/log';
 import type { ScreenContext } from '../../platform/screen_context';
+import { useProviderSelect } from '../../state/container';
 import { BorderStyleCard } from './BorderStyleCard';
 import { ColorCard } from './ColorCard';
 import { ControlCard } from './ControlCard';
 import { MaxBrightnessCard } from './MaxBrightnessCard';
 
 export interface AppearanceCardsProps {
-  state: AppOverlayState;
   notifier: OverlayNotifier;
   context: ScreenContext;
 }
@@ -27,11 +31,21 @@ export function opacityReadout(opacity: number): string {
   return `${(opacity * 100).toFixed(1)}%`;
 }
 
+const thicknessOf = (state: AppOverlayState) => state.thickness;
+const opacityOf = (state: AppOverlayState) => state.opacity;
+const useMaxBrightnessOf = (state: AppOverlayState) => state.useMaxBrightness;
+const animationTypeOf = (state: AppOverlayState) => state.animationType;
+const colorOf = (state: AppOverlayState) => state.color;
+
 /**
- * The five appearance cards, in the panel's scrolling column. Each card gets only the fields
- * it shows, so a drag on one slider redraws that card alone.
+ * The five appearance cards, in the panel's scrolling column. Each card shows only its own
+ * setting, read from the state as it changes, so a change of one setting redraws that card
+ * alone (and a slider's drag, which draws itself, none).
  */
-export function AppearanceCards({ state, notifier, context }: AppearanceCardsProps) {
+export function AppearanceCards({ notifier, context }: AppearanceCardsProps) {
+  const useMaxBrightness = useProviderSelect(overlayProvider, useMaxBrightnessOf);
+  const animationType = useProviderSelect(overlayProvider, animationTypeOf);
+  const color = useProviderSelect(overlayProvider, colorOf);
   const setThickness = useCallback(
     (thickness: number) => unawaited(notifier.updateSettings({ thickness })),
     [notifier],
@@ -47,7 +61,7 @@ export function AppearanceCards({ state, notifier, context }: AppearanceCardsPro
         label="Thickness"
         min={2}
         max={400}
-        value={state.thickness}
+        select={thicknessOf}
         readout={thicknessReadout}
         onChange={setThickness}
       />
@@ -56,13 +70,13 @@ export function AppearanceCards({ state, notifier, context }: AppearanceCardsPro
         label="Opacity"
         min={0.1}
         max={1}
-        value={state.opacity}
+        select={opacityOf}
         readout={opacityReadout}
         onChange={setOpacity}
       />
-      <MaxBrightnessCard on={state.useMaxBrightness} notifier={notifier} />
-      <BorderStyleCard animationType={state.animationType} notifier={notifier} />
-      <ColorCard color={state.color} notifier={notifier} context={context} />
+      <MaxBrightnessCard on={useMaxBrightness} notifier={notifier} />
+      <BorderStyleCard animationType={animationType} notifier={notifier} />
+      <ColorCard color={color} notifier={notifier} context={context} />
     </>
   );
 }

@@ -45,10 +45,10 @@ export interface SliderProps {
   /** Every movement: a drag step, a tap, a key press. The raw value, fraction included. */
   onChange: (value: number) => void;
   /**
-   * A drag that draws itself began (with the value shown when it did) or ended (null): until
-   * it ends the card keeps showing that value, and no render redraws what the drag drew.
+   * A drag that draws itself began (true) or ended (false): until it ends the card keeps
+   * showing the value it began at, and no render redraws what the drag drew.
    */
-  onHold: (value: number | null) => void;
+  onHold: (holding: boolean) => void;
 }
 
 /**
@@ -105,7 +105,7 @@ export const Slider = memo(function Slider({
   const onDrag = useCallback(
     (dragging: boolean) => {
       drawn.current = dragging ? shownNow.current : null;
-      onHold(drawn.current);
+      onHold(dragging);
     },
     [onHold],
   );

@@ -73,6 +73,9 @@ export const SliderTouchLayer = memo(function SliderTouchLayer({
     const onPointerMove = (event: PointerEvent) => {
       const current = pressOf(event);
       if (!current) return;
+      // The press's movements are the slider's alone: the page's own handling of them (React's
+      // root listener looking for handlers up the page) would be paid on every step for nothing.
+      event.stopPropagation();
       if (!current.dragging) {
         if (Math.abs(event.clientX - current.startX) < DRAG_SLOP) {
           // Vertical movement is left to the scrolling column.
