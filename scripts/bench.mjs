@@ -326,12 +326,13 @@ async function watchLight(page) {
     w.__hostCalls = [];
     w.__lastInput = 0;
     w.__inputGaps = [];
+    // When each movement happened, whichever listener of the page hears it first.
     addEventListener(
       'pointermove',
-      () => {
-        const now = performance.now();
-        if (w.__lastInput) w.__inputGaps.push(now - w.__lastInput);
-        w.__lastInput = now;
+      (event) => {
+        const at = event.timeStamp;
+        if (w.__lastInput) w.__inputGaps.push(at - w.__lastInput);
+        w.__lastInput = at;
       },
       true,
     );

@@ -97,7 +97,7 @@ const DEBOUNCE_MS = 50;
  */
 export class OverlayNotifier extends StateNotifier<AppOverlayState> {
   private _debounceTimer: ReturnType<typeof setTimeout> | undefined;
-  /** When the host is to be told of the changes so far (`Date.now()`). */
+  /** When the host is to be told of the changes so far (`performance.now()`). */
   private _sendAt = 0;
 
   constructor(
@@ -132,14 +132,14 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
     if (this.state.isActive) {
       // A change only moves the time on; the one timer waits out the rest when it fires, so a
       // run of changes (a drag) does not set a timer for each of them.
-      this._sendAt = Date.now() + DEBOUNCE_MS;
+      this._sendAt = performance.now() + DEBOUNCE_MS;
       if (this._debounceTimer === undefined) this._sendWhenDue(DEBOUNCE_MS);
     }
   }
 
   private _sendWhenDue(delay: number): void {
     this._debounceTimer = setTimeout(() => {
-      const left = this._sendAt - Date.now();
+      const left = this._sendAt - performance.now();
       if (left > 0) {
         this._sendWhenDue(left);
         return;

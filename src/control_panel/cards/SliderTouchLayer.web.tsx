@@ -73,8 +73,9 @@ export const SliderTouchLayer = memo(function SliderTouchLayer({
     const onPointerMove = (event: PointerEvent) => {
       const current = pressOf(event);
       if (!current) return;
-      // The press's movements are the slider's alone: the page's own handling of them (React's
-      // root listener looking for handlers up the page) would be paid on every step for nothing.
+      // The press's movements are the slider's alone: heard first, at the window, and taken
+      // from the page, whose own handlers (React's and React Native's, watching for hover and
+      // input kind) would otherwise run on every step for nothing.
       event.stopPropagation();
       if (!current.dragging) {
         if (Math.abs(event.clientX - current.startX) < DRAG_SLOP) {
@@ -112,7 +113,6 @@ export const SliderTouchLayer = memo(function SliderTouchLayer({
 
     const listeners: [string, (event: PointerEvent) => void][] = [
       ['pointerdown', onPointerDown],
-      ['pointermove', onPointerMove],
       ['pointerup', onPointerUp],
       ['pointercancel', onPressLost],
       ['lostpointercapture', onPressLost],
@@ -120,10 +120,12 @@ export const SliderTouchLayer = memo(function SliderTouchLayer({
     for (const [type, listener] of listeners) {
       element.addEventListener(type, listener as EventListener);
     }
+    window.addEventListener('pointermove', onPointerMove, { capture: true });
     return () => {
       for (const [type, listener] of listeners) {
         element.removeEventListener(type, listener as EventListener);
       }
+      window.removeEventListener('pointermove', onPointerMove, { capture: true });
     };
   }, []);
 
