@@ -1,3 +1,4 @@
+// Device side; the browser's twin is ad_helper.web.ts (a browser has no ad service to start).
 import mobileAds from 'react-native-google-mobile-ads';
 
 import { config } from './config';

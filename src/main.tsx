@@ -11,7 +11,7 @@ import { ControlPanel } from './control_panel/ControlPanel';
 import { useAppFonts } from './fonts/app_fonts';
 import { initBackend } from './platform/backend';
 import { failureText, log, unawaited } from './platform/log';
-import { useResolved } from './platform/use_resolved';
+import { useResolved } from './state/use_resolved';
 import { ProviderScope } from './state/container';
 import { palette, theme } from './theme';
 

@@ -4,22 +4,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { overlayProvider, type AppOverlayState, type OverlayNotifier } from '../overlay_controller';
 import { unawaited } from '../platform/log';
-import { useScreenContext } from '../platform/screen_context';
+import { useScreenContext } from '../dialog/screen_context';
 import { useNotifier, useProviderSelect } from '../state/container';
 import { palette } from '../theme';
 import { UpdateService } from '../update_service';
 import { AppearanceCards } from './cards/AppearanceCards';
-import { EntranceColumn } from './EntranceColumn';
-import { FullScreenControl } from './FullScreenControl';
+import { EntranceColumn } from './entrance_column/EntranceColumn';
+import { FullScreenControl } from './full_screen/FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
-import { MainToggle } from './MainToggle';
+import { MainToggle } from './main_toggle/MainToggle';
 import {
   missingPermission,
   NotificationsBlockedHint,
   PermissionWarning,
   permissionWarnings,
-} from './PermissionWarning';
+} from './permission_warning/PermissionWarning';
 import { SuggestionButton } from './SuggestionButton';
 
 /**

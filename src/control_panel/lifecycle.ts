@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { watchNotificationPermission } from './notification_permission';
+import { watchNotificationPermission } from './permission_warning/notification_permission';
 
 /**
  * Calls `onReturn` each time the app comes back to the foreground (in a browser: the page

@@ -1,3 +1,4 @@
+// Device side; the browser's twin is modal_focus.web.ts (the page behind made inert).
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 

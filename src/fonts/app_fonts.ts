@@ -1,3 +1,4 @@
+// Device side; the browser's twin is app_fonts.web.ts (only the first screen's faces awaited).
 import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
 import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
 import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';

@@ -1,4 +1,4 @@
-import { useResolved } from '../platform/use_resolved';
+import { useResolved } from '../state/use_resolved';
 
 import fonts from './fonts.json';
 import { webFontFiles } from './web_font_files';

@@ -1,3 +1,4 @@
+// Device side; the browser's twin is package_info.web.ts (the number comes with the build).
 import * as Application from 'expo-application';
 
 /** The installed build's number, as the device reports it for this app. */

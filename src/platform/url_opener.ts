@@ -1,3 +1,4 @@
+// Device side; the browser's twin is url_opener.web.ts (every address opens in a new tab).
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../icons';
 import { unawaited } from '../platform/log';
 import { outfit, palette } from '../theme';
-import { DialogButton } from './DialogButton';
-import { PopInCard } from './dialog_motion';
-import { POP_IN_MS } from './motion_timing';
-import { DialogFrame } from './DialogFrame';
-import { dialogColors, dialogStyles } from './dialog_style';
-import { ShimmerIcon } from './ShimmerIcon';
+import { DialogButton } from '../dialog/DialogButton';
+import { PopInCard } from '../dialog/dialog_motion';
+import { POP_IN_MS } from '../dialog/motion_timing';
+import { DialogFrame } from '../dialog/DialogFrame';
+import { dialogColors, dialogStyles } from '../dialog/dialog_style';
+import { ShimmerIcon } from '../dialog/shimmer_icon/ShimmerIcon';
 import { openStoreAddress } from './store_link';
 
 interface UpdateDialogProps {

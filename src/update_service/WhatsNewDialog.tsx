@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../icons';
 import { palette } from '../theme';
-import { DialogButton } from './DialogButton';
-import { GrowIn, RiseInCard } from './dialog_motion';
-import { RISE_IN_MS } from './motion_timing';
-import { DialogFrame } from './DialogFrame';
-import { dialogColors, dialogStyles } from './dialog_style';
-import { ShimmerIcon } from './ShimmerIcon';
+import { DialogButton } from '../dialog/DialogButton';
+import { GrowIn, RiseInCard } from '../dialog/dialog_motion';
+import { RISE_IN_MS } from '../dialog/motion_timing';
+import { DialogFrame } from '../dialog/DialogFrame';
+import { dialogColors, dialogStyles } from '../dialog/dialog_style';
+import { ShimmerIcon } from '../dialog/shimmer_icon/ShimmerIcon';
 
 const TITLE = 'Fresh Out of the Lab!';
 

@@ -4,7 +4,7 @@ import { getBackend } from '../platform/backend';
 import { failureText, log } from '../platform/log';
 import { getInstalledBuildNumber } from '../platform/package_info';
 import { getPreferences } from '../platform/preferences';
-import type { ScreenContext } from '../platform/screen_context';
+import type { ScreenContext } from '../dialog/screen_context';
 import { loadDialogs, UpdateDialog, WhatsNewDialog } from './deferred_dialogs';
 import { parseBuildNumber, parseVersionRecord } from './version_record';
 

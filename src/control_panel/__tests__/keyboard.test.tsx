@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 
 import { settle } from '../../../test/kit';
 import type { OverlayNotifier, SettingsUpdate } from '../../overlay_controller';
-import type { ScreenContext } from '../../platform/screen_context';
+import type { ScreenContext } from '../../dialog/screen_context';
 import { BorderStyleCard } from '../cards/BorderStyleCard';
-import { ColorCard } from '../cards/ColorCard';
+import { ColorCard } from '../cards/color/ColorCard';
 import { MaxBrightnessCard } from '../cards/MaxBrightnessCard';
 
 // The keys are those of a browser: the device's screen readers press and adjust controls

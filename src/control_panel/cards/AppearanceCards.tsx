@@ -6,11 +6,11 @@ import {
   type OverlayNotifier,
 } from '../../overlay_controller';
 import { unawaited } from '../../platform/log';
-import type { ScreenContext } from '../../platform/screen_context';
+import type { ScreenContext } from '../../dialog/screen_context';
 import { useProviderSelect } from '../../state/container';
 import { BorderStyleCard } from './BorderStyleCard';
-import { ColorCard } from './ColorCard';
-import { ControlCard } from './ControlCard';
+import { ColorCard } from './color/ColorCard';
+import { ControlCard } from './slider/ControlCard';
 import { MaxBrightnessCard } from './MaxBrightnessCard';
 
 export interface AppearanceCardsProps {

@@ -8,7 +8,7 @@ import { outfit, palette } from '../../theme';
 import { useRadioGroup, type RadioProps } from '../keyboard';
 import { Card, CardTitle } from './Card';
 import { borderStyleOptions, type BorderStyleOption } from './options';
-import { transition, TransitionText, TransitionView } from './transitions';
+import { transition, TransitionText, TransitionView } from './transitions/transitions';
 
 export interface BorderStyleCardProps {
   /** The stored identifier; a text that is neither option selects neither. */

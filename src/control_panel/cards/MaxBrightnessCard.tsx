@@ -8,7 +8,7 @@ import { unawaited } from '../../platform/log';
 import { outfit, palette } from '../../theme';
 import { spacePresses } from '../keyboard';
 import { Card } from './Card';
-import { transition, TransitionView } from './transitions';
+import { transition, TransitionView } from './transitions/transitions';
 
 export interface MaxBrightnessCardProps {
   on: boolean;

@@ -5,7 +5,7 @@ import { Modal } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { settle } from '../../../test/kit';
-import { useScreenContext, type ScreenContext } from '../../platform/screen_context';
+import { useScreenContext, type ScreenContext } from '../../dialog/screen_context';
 import { canOpenUrl, openExternal } from '../../platform/url_opener';
 import { UpdateService } from '../index';
 // The check has the dialogs' code in before it opens one; here it is in from the start.

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { deferred, freshProcess } from '../../../test/kit';
-import type { ScreenContext } from '../../platform/screen_context';
+import type { ScreenContext } from '../../dialog/screen_context';
 
 jest.mock('../../platform/backend', () => ({ getBackend: jest.fn() }));
 jest.mock('../../platform/package_info', () => ({ getInstalledBuildNumber: jest.fn() }));

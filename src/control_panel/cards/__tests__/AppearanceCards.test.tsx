@@ -12,7 +12,7 @@ import {
 } from '../../../overlay_controller';
 import { ScriptedHost, settle } from '../../../../test/kit';
 import type { Preferences } from '../../../platform/preferences';
-import { useScreenContext } from '../../../platform/screen_context';
+import { useScreenContext } from '../../../dialog/screen_context';
 import { ProviderScope } from '../../../state/container';
 import { theme } from '../../../theme';
 import { AppearanceCards } from '../AppearanceCards';

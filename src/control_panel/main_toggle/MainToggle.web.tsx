@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { palette } from '../theme';
+import { palette } from '../../theme';
 import {
   FILL_DURATION_MS,
   glowShadow,

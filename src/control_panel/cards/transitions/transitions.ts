@@ -1,3 +1,4 @@
+// Device side; the browser's twin is transitions.web.ts (CSS transitions on plain views).
 import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
 
 import { LOOK_MS, type LookProperty } from './look';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ModalShell } from '../dialog/ModalShell';
+import { ModalShell } from './ModalShell';
 import { FadingBarrier } from './dialog_motion';
 
 interface DialogFrameProps {

@@ -11,11 +11,11 @@ import ColorPicker, {
   type RenderThumbProps,
 } from 'reanimated-color-picker';
 
-import { argbToCss, argbToFractions, fractionsToArgb, type ColorFractions } from '../../colors';
-import { ModalShell } from '../../dialog/ModalShell';
-import type { OverlayNotifier } from '../../overlay_controller';
-import { unawaited } from '../../platform/log';
-import { palette, theme } from '../../theme';
+import { argbToCss, argbToFractions, fractionsToArgb, type ColorFractions } from '../../../colors';
+import { ModalShell } from '../../../dialog/ModalShell';
+import type { OverlayNotifier } from '../../../overlay_controller';
+import { unawaited } from '../../../platform/log';
+import { palette, theme } from '../../../theme';
 import { ColorReadout, type ColorReading } from './ColorReadout';
 
 export interface CustomColorDialogProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { MaterialIcons } from '../icons';
+import { MaterialIcons } from '../../icons';
 import { BAND, SHEEN, shimmerStyles, type ShimmerIconProps } from './shimmer_look';
 
 /**

@@ -1,3 +1,4 @@
+// Device side; the browser's twin is ShimmerIcon.web.tsx (the sheen as CSS animations).
 import { useEffect } from 'react';
 import Animated, {
   cancelAnimation,
@@ -9,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { MaterialIcons } from '../icons';
+import { MaterialIcons } from '../../icons';
 import { BAND, SHEEN, shimmerStyles as styles, type ShimmerIconProps } from './shimmer_look';
 
 /**

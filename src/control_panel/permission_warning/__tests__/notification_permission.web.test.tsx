@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { settle, spyOnLog } from '../../../test/kit';
-import { useForegroundReturn } from '../lifecycle';
+import { settle, spyOnLog } from '../../../../test/kit';
+import { useForegroundReturn } from '../../lifecycle';
 import { NOTIFICATIONS_BLOCKED, NotificationsBlockedHint } from '../PermissionWarning';
 import { watchNotificationPermission } from '../notification_permission.web';
 

@@ -1,3 +1,4 @@
+// Device side; the browser's twin is ShakeOnce.web.tsx (a CSS animation played once).
 import { useEffect } from 'react';
 import Animated, {
   Easing,

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Menu, Surface, Text } from 'react-native-paper';
 import { colorKit } from 'reanimated-color-picker';
 
-import { MaterialCommunityIcons } from '../../icons';
-import { palette, theme } from '../../theme';
+import { MaterialCommunityIcons } from '../../../icons';
+import { palette, theme } from '../../../theme';
 
 export const colorModels = ['RGB', 'HSV', 'HSL'] as const;
 export type ColorModel = (typeof colorModels)[number];

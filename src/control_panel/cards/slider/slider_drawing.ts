@@ -1,3 +1,4 @@
+// Device side; the browser's twin is slider_drawing.web.ts (a drag's steps drawn on the page).
 import type { RefObject } from 'react';
 
 /** The parts of a slider card that a drag moves. */

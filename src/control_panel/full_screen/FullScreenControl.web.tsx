@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { createPortal } from 'react-dom';
 
-import { MaterialIcons } from '../icons';
-import { unawaited } from '../platform/log';
-import { outfit, palette } from '../theme';
+import { MaterialIcons } from '../../icons';
+import { unawaited } from '../../platform/log';
+import { outfit, palette } from '../../theme';
 import type { FullScreenControlProps } from './FullScreenControl.types';
 import {
   exitFullScreen,

@@ -1,8 +1,8 @@
 import { memo, useRef, useState } from 'react';
 
-import { overlayProvider, type AppOverlayState } from '../../overlay_controller';
-import { useProviderSelect } from '../../state/container';
-import { Card, CardTitle, type IconName } from './Card';
+import { overlayProvider, type AppOverlayState } from '../../../overlay_controller';
+import { useProviderSelect } from '../../../state/container';
+import { Card, CardTitle, type IconName } from '../Card';
 import { Slider } from './Slider';
 
 export interface ControlCardProps {

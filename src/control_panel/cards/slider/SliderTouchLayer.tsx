@@ -1,3 +1,4 @@
+// Device side; the browser's twin is SliderTouchLayer.web.tsx (the page's pointer events).
 import { memo, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';

@@ -1,3 +1,4 @@
+// Device side; the browser's twin is ColorWheel.web.tsx (one conic gradient, no SVG wedges).
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 

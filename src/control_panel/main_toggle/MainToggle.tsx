@@ -1,3 +1,4 @@
+// Device side; the browser's twin is MainToggle.web.tsx (one element moved by CSS transitions).
 import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, {
@@ -8,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { palette } from '../theme';
+import { palette } from '../../theme';
 import {
   FILL_DURATION_MS,
   glowShadow,

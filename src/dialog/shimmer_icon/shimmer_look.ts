@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { MaterialIcons } from '../icons';
-import { palette } from '../theme';
+import type { MaterialIcons } from '../../icons';
+import { palette } from '../../theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

@@ -1,3 +1,4 @@
+// Device side; the browser's twin is dialog_motion.web.tsx (the same entrances as CSS animations).
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FadingFormProps } from './FadingForm.types';
-import { LOOK_MS } from './transitions';
+import { LOOK_MS } from '../transitions/transitions';
 
 /**
  * The fading form in a browser, without the animation library's layout animations (these

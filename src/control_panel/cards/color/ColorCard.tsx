@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argbToCss, argbToCssWithOpacity } from '../../colors';
-import { MaterialIcons } from '../../icons';
-import type { OverlayNotifier } from '../../overlay_controller';
-import { unawaited } from '../../platform/log';
-import type { ScreenContext } from '../../platform/screen_context';
-import { palette } from '../../theme';
-import { useRadioGroup, type RadioProps } from '../keyboard';
-import { Card, CardTitle } from './Card';
+import { argbToCss, argbToCssWithOpacity } from '../../../colors';
+import { MaterialIcons } from '../../../icons';
+import type { OverlayNotifier } from '../../../overlay_controller';
+import { unawaited } from '../../../platform/log';
+import type { ScreenContext } from '../../../dialog/screen_context';
+import { palette } from '../../../theme';
+import { useRadioGroup, type RadioProps } from '../../keyboard';
+import { Card, CardTitle } from '../Card';
 import { ColorWheel } from './ColorWheel';
 import { FadingForm } from './FadingForm';
-import { isCustomColor, presetColors, type PresetColor } from './options';
-import { transition, TransitionView } from './transitions';
+import { isCustomColor, presetColors, type PresetColor } from '../options';
+import { transition, TransitionView } from '../transitions/transitions';
 
 /** The custom colour dialog's code, fetched when it first opens; the first frame does without. */
 const loadCustomColorDialog = () => import('./CustomColorDialog');

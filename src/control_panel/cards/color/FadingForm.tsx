@@ -1,7 +1,8 @@
+// Device side; the browser's twin is FadingForm.web.tsx (CSS fades, no layout animations).
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import type { FadingFormProps } from './FadingForm.types';
-import { LOOK_MS } from './transitions';
+import { LOOK_MS } from '../transitions/transitions';
 
 /**
  * One form of a control that shows one of several: it fades in when it appears and out when

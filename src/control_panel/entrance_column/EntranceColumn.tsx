@@ -1,3 +1,4 @@
+// Device side; the browser's twin is EntranceColumn.web.tsx (a CSS animation, no measuring).
 import { useEffect } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import Animated, {

@@ -6,7 +6,7 @@ import {
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { palette } from '../../theme';
+import { palette } from '../../../theme';
 import { drawDragStep } from './slider_drawing';
 import { ariaValue } from './aria_value';
 import { SliderTouchLayer } from './SliderTouchLayer';

@@ -1,4 +1,4 @@
-import type { OverlayNotifier } from '../overlay_controller';
+import type { OverlayNotifier } from '../../overlay_controller';
 
 export interface FullScreenControlProps {
   notifier: OverlayNotifier;

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { MaterialCommunityIcons } from '../icons';
-import type { AppOverlayState, OverlayNotifier } from '../overlay_controller';
-import { outfit, palette } from '../theme';
+import { MaterialCommunityIcons } from '../../icons';
+import type { AppOverlayState, OverlayNotifier } from '../../overlay_controller';
+import { outfit, palette } from '../../theme';
 import { useNotificationsBlocked } from './notification_permission';
 import { ShakeOnce } from './ShakeOnce';
 
