@@ -3,17 +3,17 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from './platform/gesture_root';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHelper } from './ad_helper';
 import { ControlPanel } from './control_panel/ControlPanel';
+import { ToolkitProvider } from './control_panel/toolkit/ToolkitProvider';
 import { useAppFonts } from './fonts/app_fonts';
 import { initBackend } from './platform/backend';
 import { failureText, log, unawaited } from './platform/log';
 import { useResolved } from './state/use_resolved';
 import { ProviderScope } from './state/container';
-import { palette, theme } from './theme';
+import { palette } from './theme';
 
 /** One start-up step; its failure is written as one line and start-up goes on. */
 async function step(name: string, run: () => Promise<void>): Promise<void> {
@@ -47,10 +47,10 @@ export function MyApp() {
   }, [fontsLoaded]);
   if (!fontsLoaded) return <View style={{ flex: 1, backgroundColor: palette.backdrop }} />;
   return (
-    <PaperProvider theme={theme}>
+    <ToolkitProvider>
       <StatusBar style="light" />
       <ControlPanel />
-    </PaperProvider>
+    </ToolkitProvider>
   );
 }
 

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { MaterialCommunityIcons } from '../../icons';
 import type { OverlayNotifier } from '../../overlay_controller';
 import { unawaited } from '../../platform/log';
 import { outfit, palette } from '../../theme';
 import { spacePresses } from '../keyboard';
+import { Text } from '../toolkit/Text';
 
 export interface MainToggleProps {
   isActive: boolean;

@@ -1,0 +1,51 @@
+import { memo, type ReactNode } from 'react';
+import { Text, type ColorValue, type TextProps } from 'react-native';
+
+import fonts from './fonts/fonts.json';
+
+// The two icon families drawn as plain text in their faces, which index.html declares (the
+// font files are cut to the glyphs the app draws): no font loader runs, and the faces arrive
+// with the first screen's. A new icon needs its code point in src/fonts/fonts.json, then
+// `node scripts/fonts.mjs`.
+
+interface IconProps<Name extends string> extends TextProps {
+  name: Name;
+  size?: number;
+  color?: ColorValue;
+  children?: ReactNode;
+}
+
+function iconSet<Name extends string>(glyphs: Record<Name, number>, fontFamily: string) {
+  return memo(function Icon({
+    name,
+    size = 12,
+    color,
+    style,
+    children,
+    ...props
+  }: IconProps<Name>) {
+    return (
+      <Text
+        selectable={false}
+        allowFontScaling={false}
+        {...props}
+        style={[
+          { fontSize: size, color },
+          style,
+          { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+        ]}
+      >
+        {String.fromCodePoint(glyphs[name])}
+        {children}
+      </Text>
+    );
+  });
+}
+
+export const MaterialIcons = iconSet(fonts.icons.material.glyphs, 'material');
+
+/** Also the family react-native-paper draws the icons it is handed by name with. */
+export const MaterialCommunityIcons = iconSet(
+  fonts.icons['material-community'].glyphs,
+  'material-community',
+);
