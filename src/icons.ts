@@ -1,4 +1,4 @@
-// Device side; the browser's twin is icons.web.tsx (plain text in the faces the page declares).
+// Device side; the browser's twin is icons.web.ts (plain text in the faces the page declares).
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import fonts from './fonts/fonts.json';

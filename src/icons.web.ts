@@ -1,8 +1,9 @@
-import { memo, type ReactNode } from 'react';
+import { createElement, memo, type ReactNode } from 'react';
 import { Text, type ColorValue, type TextProps } from 'react-native';
 
 import fonts from './fonts/fonts.json';
 
+// The same extension as the device file (icons.ts), so the bundler takes this one in a browser.
 // The two icon families drawn as plain text in their faces, which index.html declares (the
 // font files are cut to the glyphs the app draws): no font loader runs, and the faces arrive
 // with the first screen's. A new icon needs its code point in src/fonts/fonts.json, then
@@ -15,8 +16,9 @@ interface IconProps<Name extends string> extends TextProps {
   children?: ReactNode;
 }
 
-function iconSet<Name extends string>(glyphs: Record<Name, number>, fontFamily: string) {
-  return memo(function Icon({
+/** A family as a component, with the device family's names for its glyph table and face. */
+function iconSet<Name extends string>(glyphMap: Record<Name, number>, fontFamily: string) {
+  const Icon = memo(function Icon({
     name,
     size = 12,
     color,
@@ -24,21 +26,26 @@ function iconSet<Name extends string>(glyphs: Record<Name, number>, fontFamily: 
     children,
     ...props
   }: IconProps<Name>) {
-    return (
-      <Text
-        selectable={false}
-        allowFontScaling={false}
-        {...props}
-        style={[
+    return createElement(
+      Text,
+      {
+        selectable: false,
+        allowFontScaling: false,
+        ...props,
+        style: [
           { fontSize: size, color },
           style,
           { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
-        ]}
-      >
-        {String.fromCodePoint(glyphs[name])}
-        {children}
-      </Text>
+        ],
+      },
+      String.fromCodePoint(glyphMap[name]),
+      children,
     );
+  });
+  return Object.assign(Icon, {
+    glyphMap,
+    getRawGlyphMap: () => glyphMap,
+    getFontFamily: () => fontFamily,
   });
 }
 
