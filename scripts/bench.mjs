@@ -271,9 +271,9 @@ async function firstFrame(browser, url, marker, network) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(
     ([text, line]) => {
-      const look = (frameStart) => {
+      const look = () => {
         if (document.getElementById('root')?.textContent.includes(text)) {
-          console.log(line + frameStart);
+          console.log(line + performance.now());
         } else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);

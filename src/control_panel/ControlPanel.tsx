@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { overlayProvider, type AppOverlayState, type OverlayNotifier } from '../overlay_controller';
 import { unawaited } from '../platform/log';
+import { SafeAreaView } from '../platform/safe_area';
 import { useScreenContext } from '../dialog/screen_context';
 import { useNotifier, useProviderSelect } from '../state/container';
 import { palette } from '../theme';
