@@ -97,8 +97,6 @@ const DEBOUNCE_MS = 50;
  */
 export class OverlayNotifier extends StateNotifier<AppOverlayState> {
   private _debounceTimer: ReturnType<typeof setTimeout> | undefined;
-  /** When the host is to be told of the changes so far (`performance.now()`). */
-  private _sendAt = 0;
 
   constructor(
     private readonly _channel: OverlayHostChannel = new OverlayHostChannel(),
@@ -130,24 +128,12 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
     this.state = this.state.copyWith(settings);
     unawaited(this._writeSettings(settings));
     if (this.state.isActive) {
-      // A change only moves the time on; the one timer waits out the rest when it fires, so a
-      // run of changes (a drag) does not set a timer for each of them.
-      this._sendAt = performance.now() + DEBOUNCE_MS;
-      if (this._debounceTimer === undefined) this._sendWhenDue(DEBOUNCE_MS);
+      if (this._debounceTimer !== undefined) clearTimeout(this._debounceTimer);
+      this._debounceTimer = setTimeout(() => {
+        // The settings current at expiry, so the host always gets the latest of all five.
+        unawaited(this._sendSettings());
+      }, DEBOUNCE_MS);
     }
-  }
-
-  private _sendWhenDue(delay: number): void {
-    this._debounceTimer = setTimeout(() => {
-      const left = this._sendAt - performance.now();
-      if (left > 0) {
-        this._sendWhenDue(left);
-        return;
-      }
-      this._debounceTimer = undefined;
-      // The settings current at expiry, so the host always gets the latest of all five.
-      unawaited(this._sendSettings());
-    }, delay);
   }
 
   private async _sendSettings(): Promise<void> {
