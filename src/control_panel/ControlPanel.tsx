@@ -21,6 +21,7 @@ import {
   permissionWarnings,
 } from './permission_warning/PermissionWarning';
 import { SuggestionButton } from './SuggestionButton';
+import { UpdatedPartNotice } from './UpdatedPartNotice';
 
 /**
  * The app's one screen. It keeps nothing of its own, and every action only starts a controller
@@ -49,6 +50,7 @@ export function ControlPanel() {
           <View style={styles.cards}>
             <AppearanceCards notifier={notifier} context={context} />
           </View>
+          <UpdatedPartNotice />
           <Warning notifier={notifier} />
           <SuggestionButton />
         </ScrollView>

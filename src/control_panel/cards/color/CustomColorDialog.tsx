@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Surface, Text, ThemeProvider } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -18,6 +18,7 @@ import { unawaited } from '../../../platform/log';
 import { theme } from '../../../paper_theme';
 import { palette } from '../../../theme';
 import { ColorReadout, type ColorReading } from './ColorReadout';
+import { useSliderValueNow } from './slider_value_now';
 
 export interface CustomColorDialogProps {
   notifier: OverlayNotifier;
@@ -102,6 +103,8 @@ interface PickerAreaProps {
 
 /** Saturation and value area over a hue slider; kept apart so a new reading does not redraw it. */
 const PickerArea = memo(function PickerArea({ value, width, onChange }: PickerAreaProps) {
+  const sliders = useRef<View>(null);
+  useSliderValueNow(sliders);
   return (
     <ColorPicker
       value={value}
@@ -110,7 +113,7 @@ const PickerArea = memo(function PickerArea({ value, width, onChange }: PickerAr
       sliderThickness={24}
       boundedThumb
     >
-      <View style={styles.picker}>
+      <View ref={sliders} style={styles.picker}>
         <Panel1
           style={[styles.panel, { width, height: width * 0.8 }]}
           accessibilityLabel="Saturation and value"
