@@ -319,23 +319,32 @@ async function firstFrames(browser, apps, network) {
   };
 }
 
-/** Watches the light layer: one record per host call that changed it, and the last input. */
+/**
+ * Notes when the page is handed each movement, before any listener of the app's hears it (the
+ * slider's own listens at the window too): registered before the page's scripts run.
+ */
+function watchInput(context) {
+  return context.addInitScript(() => {
+    const w = window;
+    w.__lastInput = 0;
+    w.__inputGaps = [];
+    addEventListener(
+      'pointermove',
+      () => {
+        const now = performance.now();
+        if (w.__lastInput) w.__inputGaps.push(now - w.__lastInput);
+        w.__lastInput = now;
+      },
+      true,
+    );
+  });
+}
+
+/** Watches the light layer: one record per host call that changed it. */
 async function watchLight(page) {
   await page.evaluate(() => {
     const w = window;
     w.__hostCalls = [];
-    w.__lastInput = 0;
-    w.__inputGaps = [];
-    // When each movement happened, whichever listener of the page hears it first.
-    addEventListener(
-      'pointermove',
-      (event) => {
-        const at = event.timeStamp;
-        if (w.__lastInput) w.__inputGaps.push(at - w.__lastInput);
-        w.__lastInput = at;
-      },
-      true,
-    );
     const observer = new MutationObserver(() => {
       const layer = document.getElementById('halvern-light');
       w.__hostCalls.push({ at: performance.now(), thickness: layer?.dataset.thickness });
@@ -422,6 +431,7 @@ function frameStats(intervals) {
 
 async function openPanel(browser, url, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  await watchInput(context);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByText('Halvern', { exact: true }).first().waitFor();
