@@ -285,3 +285,121 @@ describe('the custom colour dialog', () => {
     });
   });
 });
+
+/**
+ * The light alone as the screen shows it, from a screenshot: the panel is hidden so only the
+ * light over the page's backdrop is measured. Gives `at(x, y)`, how much of the light shows
+ * there (0 the bare backdrop, 1 the light at full strength), from the green channel.
+ */
+async function lightPixels(page) {
+  await page.evaluate(() => (document.getElementById('root').style.visibility = 'hidden'));
+  const png = await page.screenshot();
+  const { width, data, backdrop } = await page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const green = Array.from({ length: pixels.length / 4 }, (_, i) => pixels[i * 4 + 1]);
+    const [, g] = getComputedStyle(document.body).backgroundColor.match(/\d+/g).map(Number);
+    return { width: bitmap.width, data: green, backdrop: g };
+  }, png.toString('base64'));
+  await page.evaluate(() => (document.getElementById('root').style.visibility = ''));
+  return { at: (x, y) => (data[y * width + x] - backdrop) / (255 - backdrop) };
+}
+
+describe('the light as drawn', () => {
+  const viewport = { width: 1440, height: 900 };
+  const band = 150;
+
+  /** The points `depth` pixels in from the nearest edge: each edge's middle and, near each corner, on the diagonal and 12 px to either side of it. */
+  function pointsAt(depth) {
+    const [right, bottom] = [viewport.width - 1 - depth, viewport.height - 1 - depth];
+    const [midX, midY] = [viewport.width >> 1, viewport.height >> 1];
+    const near = (x, y, dx, dy) => [
+      [x, y],
+      [x + 12 * dx, y],
+      [x, y + 12 * dy],
+    ];
+    return {
+      middles: [
+        [midX, depth],
+        [midX, bottom],
+        [depth, midY],
+        [right, midY],
+      ],
+      corners: [
+        ...near(depth, depth, 1, 1),
+        ...near(right, depth, -1, 1),
+        ...near(depth, bottom, 1, -1),
+        ...near(right, bottom, -1, -1),
+      ],
+    };
+  }
+
+  test('"gradient" is a soft ring: brightest at the edge, smooth fall-off, corners no brighter than the edges', async () => {
+    await kit.withApp(
+      async ({ page, errors }) => {
+        await lightOn(page);
+        const { at } = await lightPixels(page);
+
+        // Corners and edges alike, at each depth: within 10 % of the middles' mean.
+        for (const depth of [4, 20, 40, 60, 75, 90, 105, 120]) {
+          const { middles, corners } = pointsAt(depth);
+          const edge = middles.map(([x, y]) => at(x, y));
+          const mean = edge.reduce((a, b) => a + b) / edge.length;
+          for (const [x, y] of [...middles, ...corners]) {
+            const value = at(x, y);
+            assert.ok(
+              Math.abs(value - mean) <= 0.1 * mean,
+              `at ${depth} px in, (${x}, ${y}) shows ${value.toFixed(3)}, the edges ${mean.toFixed(3)}`,
+            );
+          }
+        }
+
+        // Along the middle of the left edge: full at the edge, falling all the way, none past.
+        const row = Array.from({ length: band + 20 }, (_, x) => at(x, viewport.height >> 1));
+        assert.ok(row[0] >= 0.98, `at the edge ${row[0]}`);
+        row
+          .slice(1)
+          .forEach((value, x) =>
+            assert.ok(value <= row[x] + 0.01, `rises at ${x + 1} px: ${row[x]} to ${value}`),
+          );
+        assert.ok(
+          row.slice(band).every((value) => Math.abs(value) <= 0.01),
+          'nothing past the band',
+        );
+        // Not a straight ramp: it holds near the edge and fades out gently.
+        const [quarter, threeQuarters] = [
+          row[Math.round(band / 4)],
+          row[Math.round((band * 3) / 4)],
+        ];
+        assert.ok(quarter > 0.8, `a quarter in: ${quarter}`);
+        assert.ok(threeQuarters < 0.2, `three quarters in: ${threeQuarters}`);
+        assert.deepEqual(errors, []);
+      },
+      { viewport },
+    );
+  });
+
+  test('"solid" is one flat band, corners included', async () => {
+    await kit.withApp(
+      async ({ page, errors }) => {
+        await page.getByRole('radio', { name: 'Solid', exact: true }).click();
+        await lightOn(page);
+        await lightShows(page, 'style', 'solid');
+        const { at } = await lightPixels(page);
+        for (const depth of [0, 40, 100, band - 1]) {
+          const { middles, corners } = pointsAt(depth);
+          for (const [x, y] of [...middles, ...corners])
+            assert.ok(at(x, y) >= 0.99, `at ${depth} px in, (${x}, ${y}) shows ${at(x, y)}`);
+        }
+        const { middles } = pointsAt(band);
+        for (const [x, y] of middles) assert.ok(Math.abs(at(x, y)) <= 0.01, `(${x}, ${y}) lit`);
+        assert.deepEqual(errors, []);
+      },
+      { viewport },
+    );
+  });
+});

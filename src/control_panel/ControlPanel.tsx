@@ -14,12 +14,7 @@ import { FullScreenControl } from './full_screen/FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
 import { MainToggle } from './main_toggle/MainToggle';
-import {
-  missingPermission,
-  NotificationsBlockedHint,
-  PermissionWarning,
-  permissionWarnings,
-} from './permission_warning/PermissionWarning';
+import { PermissionWarnings } from './permission_warning/PermissionWarnings';
 import { SuggestionButton } from './SuggestionButton';
 import { UpdatedPartNotice } from './UpdatedPartNotice';
 
@@ -51,7 +46,7 @@ export function ControlPanel() {
             <AppearanceCards notifier={notifier} context={context} />
           </View>
           <UpdatedPartNotice />
-          <Warning notifier={notifier} />
+          <PermissionWarnings notifier={notifier} />
           <SuggestionButton />
         </ScrollView>
       </EntranceColumn>
@@ -66,25 +61,6 @@ const isActiveOf = (state: AppOverlayState) => state.isActive;
 function LightSwitch({ notifier }: { notifier: OverlayNotifier }) {
   const isActive = useProviderSelect(overlayProvider, isActiveOf);
   return <MainToggle isActive={isActive} notifier={notifier} />;
-}
-
-/** The permission warning, if a permission is missing. */
-function Warning({ notifier }: { notifier: OverlayNotifier }) {
-  const missing = useProviderSelect(overlayProvider, missingPermission);
-  const warning = missing ? permissionWarnings[missing] : null;
-  // The same action for as long as the same permission is missing, so the card is not redrawn.
-  const onEnable = useCallback(() => {
-    if (warning) unawaited(warning.request(notifier));
-  }, [warning, notifier]);
-
-  if (!warning) return null;
-  return (
-    // Keyed by the permission, so a different warning appears, and shakes, afresh.
-    <View key={missing} style={styles.warning}>
-      <PermissionWarning title={warning.title} message={warning.message} onEnable={onEnable} />
-      {missing === 'notification' ? <NotificationsBlockedHint /> : null}
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
@@ -102,5 +78,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 32 },
   cards: { gap: 16, marginBottom: 32 },
-  warning: { marginBottom: 24 },
 });

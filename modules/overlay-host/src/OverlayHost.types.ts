@@ -30,3 +30,12 @@ export type InvokeOverlayHost = (
   method: OverlayMethod,
   argument: SettingsMap | null,
 ) => Promise<unknown>;
+
+/**
+ * The module named "OverlayHost": one asynchronous function, `invoke`, taking what a call of
+ * the channel carries. A device's is native (its classes listed in expo-module.config.json);
+ * the browser's is registered by the module itself.
+ */
+export interface OverlayHostModuleFunctions {
+  invoke: InvokeOverlayHost;
+}

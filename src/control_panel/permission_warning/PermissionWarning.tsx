@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../icons';
 import type { AppOverlayState, OverlayNotifier } from '../../overlay_controller';
 import { outfit, palette } from '../../theme';
-import { useNotificationsBlocked } from './notification_permission';
 import { ShakeOnce } from './ShakeOnce';
 import { Button } from '../toolkit/Button';
 import { Text } from '../toolkit/Text';
@@ -80,23 +79,6 @@ export const PermissionWarning = memo(function PermissionWarning({
   );
 });
 
-/**
- * Where blocked notifications can be allowed again; shown under the notification warning.
- * Drawn again only when the permission changes: reading it from the browser is slow, and a
- * slider drag redraws the warning's parent on every move.
- */
-export const NotificationsBlockedHint = memo(function NotificationsBlockedHint() {
-  if (!useNotificationsBlocked()) return null;
-  return (
-    <Text variant="bodyMedium" style={styles.hint}>
-      {NOTIFICATIONS_BLOCKED}
-    </Text>
-  );
-});
-
-export const NOTIFICATIONS_BLOCKED =
-  'Notifications are blocked for this site: allow them in the site settings, behind the icon beside the address bar.';
-
 const styles = StyleSheet.create({
   card: {
     gap: 12,
@@ -110,5 +92,4 @@ const styles = StyleSheet.create({
   title: { ...outfit(700), flex: 1, color: palette.orange },
   message: { fontSize: 13, lineHeight: 18, color: palette.white70 },
   buttonLabel: outfit(700),
-  hint: { marginTop: 8, fontSize: 13, lineHeight: 18, color: palette.white70 },
 });
