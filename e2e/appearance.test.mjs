@@ -3,13 +3,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import {
+  opacityScale,
+  thicknessScale,
+  warmthScale,
+} from '../src/control_panel/cards/slider/scales.mjs';
 import { lightLayer, mainSwitch } from './harness.mjs';
 import { checkedRadios, setUpApp } from './kit.mjs';
 
 const kit = setUpApp();
 
 const THUMB = 20;
-const ranges = { Thickness: { min: 2, max: 400 }, Opacity: { min: 0.1, max: 1 } };
+const scales = { Thickness: thicknessScale, Opacity: opacityScale, Warmth: warmthScale };
 
 function slider(page, name) {
   return page.getByRole('slider', { name, exact: true });
@@ -35,7 +40,7 @@ async function dragSlider(page, name, fraction) {
   await page.mouse.down();
   await page.mouse.move(x, y, { steps: 12 });
   await page.mouse.up();
-  const { min, max } = ranges[name];
+  const { min, max } = scales[name];
   return { expected: min + (max - min) * fraction, pixel: (max - min) / travel };
 }
 
@@ -102,10 +107,10 @@ describe('sliders', () => {
             `${name} at ${at}: ${value}, expected ${expected} within ${pixel}`,
           );
         }
-        const thickness = await sliderValue(page, 'Thickness');
-        await page.getByText(String(Math.trunc(thickness)), { exact: true }).waitFor();
-        const opacity = await sliderValue(page, 'Opacity');
-        await page.getByText(`${(opacity * 100).toFixed(1)}%`, { exact: true }).waitFor();
+        for (const name of ['Thickness', 'Opacity']) {
+          const value = await sliderValue(page, name);
+          await page.getByText(scales[name].readout(value), { exact: true }).waitFor();
+        }
         assert.deepEqual(errors, []);
       });
     }
@@ -121,9 +126,10 @@ describe('sliders', () => {
       await page.mouse.move(x - 20, y, { steps: 5 });
       await page.mouse.move(x, y + box.height);
       await page.mouse.up();
-      const pixel = 398 / (box.width - THUMB);
+      const { min, max } = thicknessScale;
+      const pixel = (max - min) / (box.width - THUMB);
       const value = await sliderValue(page, 'Thickness');
-      assert.ok(Math.abs(value - (2 + 398 * 0.7)) <= pixel, `${value}`);
+      assert.ok(Math.abs(value - (min + (max - min) * 0.7)) <= pixel, `${value}`);
       assert.deepEqual(errors, []);
     });
   });
@@ -205,6 +211,110 @@ describe('switch, style tiles and swatches', () => {
         logs.filter((line) => line.startsWith('Stored settings damaged')),
         ['Stored settings damaged, defaults used: Preference "thickness" holds int, not double'],
       );
+      assert.deepEqual(errors, []);
+    });
+  });
+});
+
+describe('warmth', () => {
+  /** The readout of the colour card's warmth row, beside its label. */
+  const warmthReadout = (page) =>
+    page.getByText(/^(\d{4} K|—)$/).evaluate((element) => element.textContent);
+
+  test('a drag lands on the step under the pointer and lights that temperature', async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      await lightOn(page);
+      // The first drag starts from no position: a colour that is none of the steps.
+      await page.getByRole('radio', { name: 'Pink', exact: true }).click();
+      await page.getByText('—', { exact: true }).waitFor();
+      const { min, max } = warmthScale;
+      // Two steps whose colours the unit tests pin, each dragged to where it stands on the track.
+      for (const [kelvin, argb] of [
+        [4300, 0xffffdfb4],
+        [2700, 0xffffb159],
+      ]) {
+        await dragSlider(page, 'Warmth', (kelvin - min) / (max - min));
+        assert.equal(await sliderValue(page, 'Warmth'), kelvin);
+        assert.equal(await slider(page, 'Warmth').getAttribute('aria-valuetext'), `${kelvin} K`);
+        assert.equal(await warmthReadout(page), warmthScale.readout(kelvin));
+        await lightShows(page, 'color', String(argb));
+        assert.equal(await storedColor(page), argb);
+        assert.deepEqual(await checkedRadios(page), ['Gradient', 'Custom color']);
+      }
+      await page.getByTestId('custom-color-current').first().waitFor();
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  test('answers the keys of a slider in whole steps; without a position it shows none', async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      const warmth = slider(page, 'Warmth');
+      assert.equal(await sliderValue(page, 'Warmth'), 6500);
+      await warmth.focus();
+      await page.keyboard.press('ArrowLeft');
+      assert.equal(await sliderValue(page, 'Warmth'), 6400);
+      await page.keyboard.press('PageDown');
+      assert.equal(await sliderValue(page, 'Warmth'), 6000);
+      await page.keyboard.press('Home');
+      assert.equal(await sliderValue(page, 'Warmth'), 2700);
+      await page.keyboard.press('ArrowDown');
+      assert.equal(await sliderValue(page, 'Warmth'), 2700);
+      await page.keyboard.press('End');
+      assert.equal(await sliderValue(page, 'Warmth'), 6500);
+      assert.deepEqual(await checkedRadios(page), ['Gradient', 'White']);
+
+      await page.getByRole('radio', { name: 'Pink', exact: true }).click();
+      await page.waitForFunction(
+        () => !document.querySelector('[role="slider"][aria-label="Warmth"][aria-valuenow]'),
+      );
+      assert.equal(await warmth.getAttribute('aria-valuetext'), null);
+      assert.equal(await warmthReadout(page), '—');
+      await warmth.focus();
+      await page.keyboard.press('ArrowRight');
+      assert.equal(await sliderValue(page, 'Warmth'), 4700);
+      assert.equal(await warmthReadout(page), '4700 K');
+      assert.deepEqual(errors, []);
+    });
+  });
+});
+
+describe('the swatches name themselves', () => {
+  const names = ['White', 'Warm amber', 'Pale cyan', 'Powder blue', 'Pink'];
+  const tip = (page, name) => page.getByText(name, { exact: true });
+
+  test('while the pointer is over them', async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      for (const name of names) {
+        await page.getByRole('radio', { name, exact: true }).hover();
+        await tip(page, name).waitFor({ state: 'visible' });
+        // Above the swatch, and leaving the pointer to it.
+        const swatch = await page.getByRole('radio', { name, exact: true }).boundingBox();
+        const label = await tip(page, name).boundingBox();
+        assert.ok(label.y + label.height <= swatch.y, `${name} above its swatch`);
+        const middle = (box) => box.x + box.width / 2;
+        assert.ok(Math.abs(middle(label) - middle(swatch)) < 1, `${name} centred`);
+      }
+      await page.mouse.move(2, 2);
+      await tip(page, 'Pink').waitFor({ state: 'detached' });
+      assert.deepEqual(await checkedRadios(page), ['Gradient', 'White']);
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  test('on a long press, which chooses nothing', async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      const pink = page.getByRole('radio', { name: 'Pink', exact: true });
+      // A touch lands where the swatch is on screen.
+      await pink.scrollIntoViewIfNeeded();
+      const box = await pink.boundingBox();
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await tip(page, 'Pink').waitFor({ state: 'visible' });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await tip(page, 'Pink').waitFor({ state: 'detached' });
+      assert.deepEqual(await checkedRadios(page), ['Gradient', 'White']);
       assert.deepEqual(errors, []);
     });
   });

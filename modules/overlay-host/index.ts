@@ -3,6 +3,7 @@ import { overlayHostModule } from './src/OverlayHostModule';
 
 export { OverlayHostMethodError } from './src/OverlayHostMethodError';
 export * from './src/OverlayHost.types';
+export { settingsMapFields, settingsMapKeys } from './src/SettingsMapFields';
 
 /**
  * The one way the app reaches the host: a call of the channel, answered by the module the

@@ -7,13 +7,13 @@ import { SafeAreaView } from '../platform/safe_area';
 import { useScreenContext } from '../dialog/screen_context';
 import { useNotifier, useProviderSelect } from '../state/container';
 import { palette } from '../theme';
+import { Entrance } from '../motion/Entrance';
 import { UpdateService } from '../update_service';
 import { AppearanceCards } from './cards/AppearanceCards';
-import { EntranceColumn } from './entrance_column/EntranceColumn';
 import { FullScreenControl } from './full_screen/FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
-import { MainToggle } from './main_toggle/MainToggle';
+import { MainToggle } from './MainToggle';
 import { PermissionWarnings } from './permission_warning/PermissionWarnings';
 import { SuggestionButton } from './SuggestionButton';
 import { UpdatedPartNotice } from './UpdatedPartNotice';
@@ -37,7 +37,7 @@ export function ControlPanel() {
 
   return (
     <SafeAreaView role="main" style={styles.screen}>
-      <EntranceColumn style={styles.column}>
+      <Entrance from={ENTRANCE} durationMs={800} style={styles.column}>
         <Header />
         <LightSwitch notifier={notifier} />
         <FullScreenControl notifier={notifier} />
@@ -49,7 +49,7 @@ export function ControlPanel() {
           <PermissionWarnings notifier={notifier} />
           <SuggestionButton />
         </ScrollView>
-      </EntranceColumn>
+      </Entrance>
       {dialogLayer}
     </SafeAreaView>
   );
@@ -62,6 +62,9 @@ function LightSwitch({ notifier }: { notifier: OverlayNotifier }) {
   const isActive = useProviderSelect(overlayProvider, isActiveOf);
   return <MainToggle isActive={isActive} notifier={notifier} />;
 }
+
+/** The column fades in and slides up into place once, from 5 % of its height below. */
+const ENTRANCE = { opacity: 0, rise: 0.05 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.backdrop },

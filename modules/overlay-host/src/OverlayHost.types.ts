@@ -1,3 +1,7 @@
+import type { SettingsMap } from './SettingsMapFields';
+
+export type { SettingsMap };
+
 /** The methods the overlay host answers, each called on the one named channel. */
 export type OverlayMethod =
   | 'checkPermission'
@@ -7,19 +11,6 @@ export type OverlayMethod =
   | 'startOverlay'
   | 'stopOverlay'
   | 'updateSettings';
-
-/** The argument of "startOverlay" and "updateSettings": five entries, in this order. */
-export interface SettingsMap {
-  /** The band's width, a whole number (CSS pixels on the web). */
-  thickness: number;
-  /** 32-bit ARGB, alpha in the top byte, as a non-negative number up to 0xFFFFFFFF. */
-  color: number;
-  /** 1.0 is opaque. */
-  opacity: number;
-  useMaxBrightness: boolean;
-  /** "solid" or "gradient"; the web host draws any other text as "solid". */
-  animationType: string;
-}
 
 /**
  * One call of the host: the channel's name, the method and its one argument (null where the

@@ -12,23 +12,11 @@ import { BorderStyleCard } from './BorderStyleCard';
 import { ColorCard } from './color/ColorCard';
 import { ControlCard } from './slider/ControlCard';
 import { MaxBrightnessCard } from './MaxBrightnessCard';
+import { opacityScale, thicknessScale } from './slider/scales.mjs';
 
 export interface AppearanceCardsProps {
   notifier: OverlayNotifier;
   context: ScreenContext;
-}
-
-/** Whole units, the fraction dropped. */
-export function thicknessReadout(thickness: number): string {
-  return `${Math.trunc(thickness)}`;
-}
-
-/**
- * A percentage to a tenth: one pixel of the slider moves the opacity by more than 0.1 %, so
- * every position the user can tell apart on the track reads differently.
- */
-export function opacityReadout(opacity: number): string {
-  return `${(opacity * 100).toFixed(1)}%`;
 }
 
 const thicknessOf = (state: AppOverlayState) => state.thickness;
@@ -59,19 +47,15 @@ export function AppearanceCards({ notifier, context }: AppearanceCardsProps) {
       <ControlCard
         icon="line-weight"
         label="Thickness"
-        min={2}
-        max={400}
+        scale={thicknessScale}
         select={thicknessOf}
-        readout={thicknessReadout}
         onChange={setThickness}
       />
       <ControlCard
         icon="opacity"
         label="Opacity"
-        min={0.1}
-        max={1}
+        scale={opacityScale}
         select={opacityOf}
-        readout={opacityReadout}
         onChange={setOpacity}
       />
       <MaxBrightnessCard on={useMaxBrightness} notifier={notifier} />

@@ -7,7 +7,7 @@ import { unawaited } from '../../platform/log';
 import { outfit, palette } from '../../theme';
 import { spacePresses } from '../keyboard';
 import { Card } from './Card';
-import { transition, TransitionView } from './transitions/transitions';
+import { transition, TransitionView } from '../../motion/transition';
 import { Text } from '../toolkit/Text';
 
 export interface MaxBrightnessCardProps {

@@ -1,19 +1,81 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 
 import { overlayProvider, type AppOverlayState } from '../../../overlay_controller';
 import { useProviderSelect } from '../../../state/container';
 import { Card, CardTitle, type IconName } from '../Card';
+import type { SliderScale } from './scales.mjs';
 import { Slider } from './Slider';
+
+/** What the readout says while the slider shows no value. */
+const NO_READOUT = '—';
+
+export interface SliderControlProps {
+  /** Drawn before the label; a slider that is part of a larger card goes without. */
+  icon?: IconName;
+  label: string;
+  scale: SliderScale;
+  /** The value shown, or null for none (no thumb, the readout "—") until the slider moves. */
+  value: number | null;
+  onChange: (value: number) => void;
+  /** Told when a drag that draws itself begins (true) and ends (false). */
+  onHold?: (holding: boolean) => void;
+}
+
+/**
+ * A slider with its title row: label and the live readout above it. While a drag draws its own
+ * steps (in a browser) it goes on showing the value the drag began at, so the new values it is
+ * given meanwhile render nothing; it shows the current value again when the drag ends.
+ */
+export const SliderControl = memo(function SliderControl({
+  icon,
+  label,
+  scale,
+  value,
+  onChange,
+  onHold,
+}: SliderControlProps) {
+  const readoutRef = useRef(null);
+  const [held, setHeld] = useState<{ value: number | null } | null>(null);
+  const current = useRef(value);
+  current.current = value;
+  const hold = useCallback(
+    (holding: boolean) => {
+      setHeld(holding ? { value: current.current } : null);
+      onHold?.(holding);
+    },
+    [onHold],
+  );
+  const shown = held ? held.value : value;
+  // Kept while what it shows is the same, so the new values of a drag redraw no view at all.
+  return useMemo(
+    () => (
+      <>
+        <CardTitle
+          icon={icon}
+          title={label}
+          readout={shown === null ? NO_READOUT : scale.readout(shown)}
+          readoutRef={readoutRef}
+        />
+        <Slider
+          label={label}
+          scale={scale}
+          value={shown}
+          readoutRef={readoutRef}
+          onChange={onChange}
+          onHold={hold}
+        />
+      </>
+    ),
+    [icon, label, scale, shown, onChange, hold],
+  );
+});
 
 export interface ControlCardProps {
   icon: IconName;
   label: string;
-  min: number;
-  max: number;
+  scale: SliderScale;
   /** The card's setting in the state. */
   select: (state: AppOverlayState) => number;
-  /** How the title row reads the value out. */
-  readout: (value: number) => string;
   onChange: (value: number) => void;
 }
 
@@ -21,36 +83,16 @@ export interface ControlCardProps {
 const held = () => true;
 
 /**
- * A slider card: icon, label and the live readout above a continuous slider. While a drag
- * draws its own steps (in a browser) the card goes on showing the value the drag began at:
- * the new values the state takes meanwhile render nothing, not even this card. It shows the
- * current value again when the drag ends.
+ * A slider card: icon, label and the live readout above the slider, on a card of its own. It
+ * reads its setting from the state itself and, while a drag draws itself, holds the value it
+ * shows: the new values the state takes meanwhile render nothing, not even this card.
  */
-export const ControlCard = memo(function ControlCard({
-  icon,
-  label,
-  min,
-  max,
-  select,
-  readout,
-  onChange,
-}: ControlCardProps) {
-  const readoutRef = useRef(null);
+export const ControlCard = memo(function ControlCard({ select, ...props }: ControlCardProps) {
   const [dragging, setDragging] = useState(false);
   const value = useProviderSelect(overlayProvider, select, dragging ? held : Object.is);
   return (
     <Card>
-      <CardTitle icon={icon} title={label} readout={readout(value)} readoutRef={readoutRef} />
-      <Slider
-        label={label}
-        min={min}
-        max={max}
-        value={value}
-        readout={readout}
-        readoutRef={readoutRef}
-        onChange={onChange}
-        onHold={setDragging}
-      />
+      <SliderControl {...props} value={value} onHold={setDragging} />
     </Card>
   );
 });
