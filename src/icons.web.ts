@@ -1,5 +1,5 @@
 import { createElement, memo, type ReactNode } from 'react';
-import { Text, type ColorValue, type TextProps } from 'react-native';
+import { StyleSheet, Text, type ColorValue, type TextProps } from 'react-native';
 
 import fonts from './fonts/fonts.json';
 
@@ -18,6 +18,10 @@ interface IconProps<Name extends string> extends TextProps {
 
 /** A family as a component, with the device family's names for its glyph table and face. */
 function iconSet<Name extends string>(glyphMap: Record<Name, number>, fontFamily: string) {
+  // The face as one of the page's style rules, made once for the family.
+  const { face } = StyleSheet.create({
+    face: { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+  });
   const Icon = memo(function Icon({
     name,
     size = 12,
@@ -32,11 +36,7 @@ function iconSet<Name extends string>(glyphMap: Record<Name, number>, fontFamily
         selectable: false,
         allowFontScaling: false,
         ...props,
-        style: [
-          { fontSize: size, color },
-          style,
-          { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
-        ],
+        style: [{ fontSize: size, color }, style, face],
       },
       String.fromCodePoint(glyphMap[name]),
       children,

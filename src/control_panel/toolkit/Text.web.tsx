@@ -10,8 +10,11 @@ import type { TextProps } from './Text.types';
  * the first screen would otherwise wait for.
  */
 export function Text({ variant, style, ...props }: TextProps) {
-  return <NativeText {...props} style={[styles.text, typescale[variant ?? 'default'], style]} />;
+  return <NativeText {...props} style={[styles.text, variants[variant ?? 'default'], style]} />;
 }
+
+// Made into the page's style rules once, rather than worked out as inline styles at each render.
+const variants = StyleSheet.create(typescale);
 
 const styles = StyleSheet.create({
   text: { textAlign: 'left', color: darkScheme.onSurface, writingDirection: 'ltr' },
