@@ -1,6 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { createPortal } from 'react-dom';
 
 import { MaterialIcons } from '../../icons';
@@ -17,6 +16,7 @@ import {
   openTopLayer,
   panelShortcut,
 } from './full_screen.web';
+import { Text } from '../toolkit/Text';
 import { canOpenWindows } from './light_window.web';
 import { canOpenCamera } from './mirror/camera.web';
 import type { ScreenMenuItem } from './ScreenMenu.web';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { outfit, palette } from '../../theme';
+import { Text } from '../toolkit/Text';
 import type { ScreenChoice } from './screens.web';
 
 export interface ScreenMenuItem {

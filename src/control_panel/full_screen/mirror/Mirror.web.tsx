@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { log } from '../../../platform/log';
 import { outfit, palette } from '../../../theme';
+import { Text } from '../../toolkit/Text';
 import type { FullScreenLook } from '../light_adjust';
 import {
   cameraFailure,
