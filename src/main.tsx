@@ -11,6 +11,7 @@ import { ControlPanel } from './control_panel/ControlPanel';
 import { useAppFonts } from './fonts/app_fonts';
 import { initBackend } from './platform/backend';
 import { failureText, log, unawaited } from './platform/log';
+import { screenBackdrop } from './screen_backdrop';
 import { useResolved } from './state/use_resolved';
 import { ProviderScope } from './state/container';
 import { palette, theme } from './theme';
@@ -61,7 +62,7 @@ export function MyApp() {
 export function Root({ startup }: { startup: Promise<void> }) {
   const started = useResolved(startup);
   return (
-    <GestureHandlerRootView style={{ flex: 1, backgroundColor: palette.backdrop }}>
+    <GestureHandlerRootView style={{ flex: 1, backgroundColor: screenBackdrop }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {started ? (
           <ProviderScope>

@@ -6,7 +6,7 @@ import { overlayProvider, type OverlayNotifier } from '../overlay_controller';
 import { unawaited } from '../platform/log';
 import { useScreenContext, type ScreenContext } from '../dialog/screen_context';
 import { useNotifier, useProviderSelect, useProviderState } from '../state/container';
-import { palette } from '../theme';
+import { screenBackdrop } from '../screen_backdrop';
 import { UpdateService } from '../update_service';
 import { AppearanceCards } from './cards/AppearanceCards';
 import { EntranceColumn } from './entrance_column/EntranceColumn';
@@ -95,7 +95,7 @@ function Warning({ notifier }: { notifier: OverlayNotifier }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.backdrop },
+  screen: { flex: 1, backgroundColor: screenBackdrop },
   // Phone-width on a wide browser window; on a phone the column spans the screen.
   column: {
     flex: 1,

@@ -15,7 +15,7 @@ export interface MainToggleProps {
 export const FILL_DURATION_MS = 400;
 export const SCALE_DURATION_MS = 100;
 export const LIT_SCALE = 0.98;
-export const UNLIT_FILL = palette.white05;
+export const UNLIT_FILL = palette.surface;
 const DIMMED = palette.white30;
 
 /** The glow round the tile, at full strength when `strength` is 1. */

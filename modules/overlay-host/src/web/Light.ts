@@ -3,7 +3,7 @@ import { createLightLayer, paintLightLayer } from './LightLayer';
 import { notificationsGranted, showLightNotification } from './LightNotification';
 import { ScreenWakeLock } from './ScreenWakeLock';
 
-/** The light while it is on: its layer over the page, the wake lock and the notification. */
+/** The light while it is on: its layer beneath the page's content, the wake lock and the notification. */
 export class Light {
   private readonly layer = createLightLayer();
   private readonly wakeLock = new ScreenWakeLock();
@@ -12,7 +12,8 @@ export class Light {
 
   constructor(settings: SettingsMap) {
     this.apply(settings);
-    document.body.appendChild(this.layer);
+    // First in the body, so the page's own content is drawn over it.
+    document.body.prepend(this.layer);
   }
 
   apply(settings: SettingsMap): void {
