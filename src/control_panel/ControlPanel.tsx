@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { overlayProvider, type OverlayNotifier } from '../overlay_controller';
@@ -14,6 +14,7 @@ import { FullScreenControl } from './full_screen/FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
 import { MainToggle } from './main_toggle/MainToggle';
+import { PanelColumn } from './PanelColumn';
 import {
   missingPermission,
   NotificationsBlockedHint,
@@ -42,16 +43,21 @@ export function ControlPanel() {
   return (
     <SafeAreaView role="main" style={styles.screen}>
       <EntranceColumn style={styles.column}>
-        <Header />
-        <LightSwitch notifier={notifier} />
-        <FullScreenControl notifier={notifier} />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <PanelColumn
+          top={
+            <>
+              <Header />
+              <LightSwitch notifier={notifier} />
+              <FullScreenControl notifier={notifier} />
+            </>
+          }
+        >
           <View style={styles.cards}>
             <Cards notifier={notifier} context={context} />
           </View>
           <Warning notifier={notifier} />
           <SuggestionButton />
-        </ScrollView>
+        </PanelColumn>
       </EntranceColumn>
       {dialogLayer}
     </SafeAreaView>
@@ -97,17 +103,7 @@ function Warning({ notifier }: { notifier: OverlayNotifier }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: screenBackdrop },
   // Phone-width on a wide browser window; on a phone the column spans the screen.
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-    gap: 24,
-    paddingTop: 24,
-    paddingHorizontal: 20,
-  },
-  scroll: { flex: 1 },
-  scrollContent: { paddingBottom: 32 },
+  column: { flex: 1, width: '100%', maxWidth: 640, alignSelf: 'center' },
   cards: { gap: 16, marginBottom: 32 },
   warning: { marginBottom: 24 },
 });
