@@ -109,5 +109,14 @@ const styles = StyleSheet.create({
   title: { ...outfit(700), flex: 1, color: palette.orange },
   message: { fontSize: 13, lineHeight: 18, color: palette.white70 },
   buttonLabel: outfit(700),
-  hint: { marginTop: 8, fontSize: 13, lineHeight: 18, color: palette.white70 },
+  // On the backdrop's own colour, which keeps it readable on the light.
+  hint: {
+    marginTop: 8,
+    padding: 8,
+    borderRadius: 10,
+    fontSize: 13,
+    lineHeight: 18,
+    color: palette.white70,
+    backgroundColor: palette.backdrop,
+  },
 });
