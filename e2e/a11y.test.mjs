@@ -18,27 +18,38 @@ const optional = { ...SEED_ROW, latest_version_code: 13, min_version_code: 10 };
 const whatsNew = { ...SEED_ROW, latest_version_code: 12, min_version_code: 10 };
 
 /**
- * The audit's serious and critical findings, less the contrast of two pairings of the app's
- * own colours that it keeps on purpose: the switch's "LIGHT IS OFF" in white at 30 %, and
- * white on the seed blue.
+ * The audit's serious and critical findings, less the contrast of the one text the app keeps
+ * faint on purpose: the switch's "LIGHT IS OFF" in white at 30 %.
  */
 async function seriousFindings(page) {
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => (await window.axe.run()).violations);
-  const keptColours = (node) => {
-    const data = node.any[0]?.data ?? {};
-    return (
-      /LIGHT IS OFF/.test(node.html) || (data.fgColor === '#ffffff' && data.bgColor === '#2196f3')
-    );
-  };
+  const keptFaint = (violation, node) =>
+    violation.id === 'color-contrast' && /LIGHT IS OFF/.test(node.html);
   return violations
     .filter((violation) => ['serious', 'critical'].includes(violation.impact))
     .flatMap((violation) =>
       violation.nodes
-        .filter((node) => violation.id !== 'color-contrast' || !keptColours(node))
+        .filter((node) => !keptFaint(violation, node))
         .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`),
     );
+}
+
+/** Every element of the open dialog that takes the focus but has no role or no name. */
+function unnamedFocusables(page) {
+  return page.locator('[role="dialog"]').evaluate((dialog) =>
+    [...dialog.querySelectorAll('button, a[href], input, select, textarea, [tabindex]')]
+      .filter((element) => element.tabIndex >= 0 && !element.closest('[inert]'))
+      .filter((element) => {
+        const name =
+          element.getAttribute('aria-label') ??
+          (element.getAttribute('aria-labelledby') ? 'labelled' : element.textContent);
+        const role = element.getAttribute('role') ?? element.localName;
+        return !name?.trim() || ['div', 'span'].includes(role);
+      })
+      .map((element) => element.outerHTML.slice(0, 120)),
+  );
 }
 
 const radio = (page, name) => page.getByRole('radio', { name, exact: true });
@@ -78,10 +89,17 @@ function heldBackend() {
 }
 
 describe('accessibility audit', () => {
-  test('the panel', async () => {
+  test('the panel, with the light off and on', async () => {
     await kit.withApp(async ({ page }) => {
       await settle(page);
       assert.deepEqual(await seriousFindings(page), []);
+      // Lit, the switch's label stands in white on its blue.
+      await mainSwitch(page).click();
+      await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
+      await settle(page);
+      assert.deepEqual(await seriousFindings(page), []);
+      await mainSwitch(page).click();
+      await mainSwitch(page).getByText('LIGHT IS OFF', { exact: true }).waitFor();
       assert.equal(await page.getByRole('main').count(), 1, 'one main landmark');
       // No icon glyph (the fonts' private-use code points) is part of what a screen reader reads.
       const tree = await page.locator('body').ariaSnapshot();
@@ -96,6 +114,52 @@ describe('accessibility audit', () => {
       await page.getByRole('dialog', { name: 'Pick Custom Color' }).waitFor();
       await settle(page);
       assert.deepEqual(await seriousFindings(page), []);
+      assert.deepEqual(await unnamedFocusables(page), []);
+    });
+  });
+
+  test("the colour dialog's sliders give their value as a number and as a text", async () => {
+    await kit.withApp(async ({ page }) => {
+      await radio(page, 'Custom color').click();
+      const value = (name) =>
+        page
+          .getByRole('slider', { name, exact: true })
+          .evaluate((slider) => [
+            slider.getAttribute('aria-valuenow'),
+            slider.getAttribute('aria-valuetext'),
+          ]);
+      // The colour at opening is white: no saturation, full value, hue 0.
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('[role="dialog"] [role="slider"][aria-valuenow]').length === 2,
+      );
+      assert.deepEqual(await value('Saturation and value'), ['0', 'Saturation 0']);
+      assert.deepEqual(await value('Hue'), ['0', '0 of 360']);
+
+      // Both follow each change. The area's keys move one axis at a time, and its number and
+      // text are those of the axis moved last.
+      const area = page.getByRole('slider', { name: 'Saturation and value', exact: true });
+      const hue = page.getByRole('slider', { name: 'Hue', exact: true });
+      const valueNowIs = (slider, expected) =>
+        page.waitForFunction(
+          ([element, now]) => element.getAttribute('aria-valuenow') === now,
+          [slider, expected],
+        );
+      // Each key waits for the one before: the picker reads its value as the key comes.
+      const pressUntil = async (slider, key, values) => {
+        for (const expected of values) {
+          await page.keyboard.press(key);
+          await valueNowIs(await slider.elementHandle(), expected);
+        }
+      };
+      await area.focus();
+      await pressUntil(area, 'ArrowRight', ['1', '2', '3']);
+      assert.deepEqual(await value('Saturation and value'), ['3', 'Saturation 3']);
+      await pressUntil(area, 'ArrowDown', ['99']);
+      assert.deepEqual(await value('Saturation and value'), ['99', 'Brightness 99']);
+      await hue.focus();
+      await pressUntil(hue, 'ArrowRight', ['1', '2', '3']);
+      assert.deepEqual(await value('Hue'), ['3', '3 of 360']);
     });
   });
 
@@ -109,8 +173,42 @@ describe('accessibility audit', () => {
           await page.getByRole('dialog', { name: title }).waitFor();
           await settle(page);
           assert.deepEqual(await seriousFindings(page), []);
+          assert.deepEqual(await unnamedFocusables(page), []);
+          // Notes that fit leave the body no Tab stop of its own.
+          assert.equal(await page.getByRole('region', { name: 'Release notes' }).count(), 0);
         },
         { answer: { row: { ...row, release_notes: 'Fixes\\nMore colours' } } },
+      );
+    });
+
+    test(`${kind} with notes that scroll: the notes are a named stop the arrow keys scroll`, async () => {
+      const longNotes = Array.from({ length: 80 }, (_, i) => `Change ${i + 1}`).join('\\n');
+      await kit.withApp(
+        async ({ page }) => {
+          await page.getByRole('dialog', { name: title }).waitFor();
+          const notes = page.getByRole('region', { name: 'Release notes' });
+          await notes.waitFor();
+          await settle(page);
+          assert.deepEqual(await seriousFindings(page), []);
+          assert.deepEqual(await unnamedFocusables(page), []);
+
+          // Tab reaches it from the dialog's buttons, round the dialog.
+          let reached = false;
+          for (let i = 0; i < 4 && !reached; i++) {
+            await page.keyboard.press('Tab');
+            reached = await notes.evaluate((element) => element === document.activeElement);
+          }
+          assert.ok(reached, 'Tab reaches the notes');
+          await page.keyboard.press('End');
+          await page.waitForFunction(
+            (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+            await notes.elementHandle(),
+          );
+        },
+        {
+          answer: { row: { ...row, release_notes: longNotes } },
+          viewport: { width: 390, height: 844 },
+        },
       );
     });
   }

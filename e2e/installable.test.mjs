@@ -10,7 +10,7 @@ import { describe, test } from 'node:test';
 
 import { startStaticServer } from '../scripts/serve.mjs';
 import { lightLayer, mainSwitch, openApp } from './harness.mjs';
-import { poll, setUpApp } from './kit.mjs';
+import { poll, settle, setUpApp } from './kit.mjs';
 
 const serviceWorkerScript = fileURLToPath(
   new URL('../scripts/service_worker.mjs', import.meta.url),
@@ -111,6 +111,59 @@ describe('offline', () => {
   });
 });
 
+/** How many files the worker's caches hold, and whether this start's own files are there. */
+function cached(page) {
+  return page.evaluate(async () => {
+    let files = 0;
+    for (const name of await caches.keys())
+      files += (await (await caches.open(name)).keys()).length;
+    const own = ['/index.html', ...[...document.scripts].map((script) => script.src)];
+    const found = await Promise.all(own.map((url) => caches.match(url, { ignoreSearch: true })));
+    return { files, own: found.every(Boolean) };
+  });
+}
+
+describe('caches emptied by the browser', () => {
+  test('the next start online refills them all, and the start after works offline', async () => {
+    await kit.withApp(async ({ page, context, logs, errors }) => {
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await poll(async () => (await cached(page)).own);
+      const { files } = await cached(page);
+
+      // The browser clears the site's caches and keeps its worker, which still controls it.
+      await page.evaluate(async () => {
+        for (const name of await caches.keys()) await caches.delete(name);
+      });
+      assert.deepEqual(await cached(page), { files: 0, own: false });
+
+      await page.reload();
+      await page.getByText('Halvern', { exact: true }).first().waitFor();
+      await poll(async () => (await cached(page)).files === files);
+      assert.deepEqual(await cached(page), { files, own: true });
+
+      // Closing the app and opening it again with no network is the next start.
+      await page.close();
+      await context.setOffline(true);
+      const next = await context.newPage();
+      next.on('console', (message) => logs.push(message.text()));
+      next.on('pageerror', (error) => errors.push(error));
+      await next.goto(kit.app.url);
+      await next.getByText('Halvern', { exact: true }).first().waitFor();
+      const toggle = mainSwitch(next);
+      await toggle.click();
+      await toggle.getByText('LIGHT IS ON', { exact: true }).waitFor();
+      // Even the parts fetched only when needed are there.
+      await next.getByRole('radio', { name: 'Custom color', exact: true }).click();
+      await next.getByRole('dialog', { name: 'Pick Custom Color' }).waitFor();
+      assert.deepEqual(
+        logs.filter((line) => line.startsWith('Service worker')),
+        [],
+      );
+      assert.deepEqual(errors, []);
+    });
+  });
+});
+
 /** Waits until the new worker has taken over the registration: none is left waiting. */
 function newWorkerActive(context) {
   const taken = (worker) =>
@@ -165,6 +218,54 @@ describe('deployments', () => {
       await server.close();
       await rm(site, { recursive: true, force: true });
     }
+  });
+
+  test('a part of the code gone after a redeploy: one line, the panel says so, Reload loads it', async () => {
+    // A tab no worker controls asks the server for the colour picker's code only when it first
+    // opens; after a redeploy the old file is gone.
+    const gone = '**/_expo/static/js/web/CustomColorDialog-*.js';
+    const redeployed = (context) =>
+      Promise.all([
+        context.route('**/sw.js', (route) => route.fulfill({ status: 404, body: 'Not found' })),
+        context.route(gone, (route) => route.fulfill({ status: 404, body: 'Not found' })),
+      ]);
+    await kit.withApp(
+      async ({ page, context, logs, errors }) => {
+        const notice = page.getByText('This part of the app was updated: reload to use it', {
+          exact: true,
+        });
+        // What the app writes from the tap on, less the browser's note of the missing file.
+        await poll(() => logs.some((line) => line.startsWith('Update check error: ')));
+        const before = logs.length;
+        const appLines = () =>
+          logs.slice(before).filter((line) => !line.startsWith('Failed to load resource'));
+        await page.evaluate(() => (window.sameStart = true));
+
+        await page.getByRole('radio', { name: 'Custom color', exact: true }).click();
+        await notice.waitFor();
+        await settle(page);
+        assert.equal(appLines().length, 1, logs.join('\n'));
+        assert.match(appLines()[0], /^The color picker could not be loaded: [^\n]+$/);
+        assert.equal(await page.getByRole('dialog').count(), 0);
+        assert.deepEqual(errors, []);
+        // The page stays as it is until the user asks.
+        assert.equal(await page.evaluate(() => window.sameStart), true);
+
+        // The new deployment has the part; Reload loads the page anew, and it opens.
+        await context.unroute(gone);
+        await Promise.all([
+          page.waitForEvent('load'),
+          page.getByRole('button', { name: 'Reload', exact: true }).click(),
+        ]);
+        await page.getByText('Halvern', { exact: true }).first().waitFor();
+        assert.equal(await page.evaluate(() => window.sameStart), undefined);
+        assert.equal(await notice.count(), 0);
+        await page.getByRole('radio', { name: 'Custom color', exact: true }).click();
+        await page.getByRole('dialog', { name: 'Pick Custom Color' }).waitFor();
+        assert.deepEqual(errors, []);
+      },
+      { beforeLoad: redeployed },
+    );
   });
 
   test('a service worker that cannot be installed leaves the app working, with one log line', async () => {

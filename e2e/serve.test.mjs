@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startStaticServer } from '../scripts/serve.mjs';
 import { setUpApp } from './kit.mjs';
@@ -37,7 +37,7 @@ describe('the encoding the browser takes', () => {
       const address = startScript();
       const response = await get(address, { 'accept-encoding': encoding });
       assert.equal(response.headers.get('content-encoding'), encoding);
-      assert.equal(response.headers.get('content-type'), 'text/javascript');
+      assert.equal(response.headers.get('content-type'), 'text/javascript; charset=utf-8');
       assert.match(response.headers.get('vary'), /accept-encoding/i);
       // fetch decodes the body itself; compare the sizes sent with the files written.
       const sent = Number(response.headers.get('content-length'));
@@ -107,6 +107,17 @@ test('a new export into the served folder is sent at once; dot files never are',
     await writeFile(path.join(site, 'added.js'), 'export {};');
     assert.deepEqual(await read('/'), [200, '<p>the second, longer page</p>']);
     assert.deepEqual(await read('/added.js'), [200, 'export {};']);
+    // A compressed copy written after the file was first served is taken at once too.
+    const encodingOf = async () => {
+      const response = await fetch(new URL('/added.js', server.url), {
+        headers: { 'accept-encoding': 'br' },
+      });
+      await response.arrayBuffer();
+      return response.headers.get('content-encoding');
+    };
+    assert.equal(await encodingOf(), null);
+    await writeFile(path.join(site, 'added.js.br'), brotliCompressSync('export {};'));
+    assert.equal(await encodingOf(), 'br');
 
     await writeFile(path.join(site, '.env'), 'SECRET=1');
     assert.equal((await read('/.env'))[0], 404);

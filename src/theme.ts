@@ -72,6 +72,9 @@ export const palette = {
   surface: onBackdrop([255, 255, 255], 0.05),
   warningSurface: onBackdrop([255, 152, 0], 0.1),
   blue: '#2196F3',
+  // The blue that white text stands on (the lit switch, a chosen option, the dialogs' bands):
+  // dark enough for 4.6:1, where the lighter blue gives white 3.1:1.
+  deepBlue: '#1976D2',
   orange: '#FF9800',
   white: '#FFFFFF',
   // White at the strengths the panel and the dialogs draw with: fills, lines, dimmed texts.

@@ -57,16 +57,16 @@ test('the control panel shows only once the backend and then the ads have starte
 });
 
 describe('a failed step is one line, and start-up goes on to the panel', () => {
-  const redirect = new Error('Error in URL with unspecified error_description');
-  // The description comes from the page's address, so it may try to pass for lines of its own.
-  const crafted = new Error('denied\nAdvertising service start-up error: forged');
+  const broken = new Error('Unexpected error during initialization');
+  // A failure's text may come from outside and run to several lines: it stays one.
+  const multiLine = new Error('denied\nAdvertising service start-up error: forged');
   const offline = new TypeError('Network request failed');
   test.each`
-    what                         | backendError | adsError   | lines
-    ${'the backend client'}      | ${redirect}  | ${null}    | ${['Backend client start-up error: Error in URL with unspecified error_description']}
-    ${'the advertising service'} | ${null}      | ${offline} | ${['Advertising service start-up error: Network request failed']}
-    ${'both'}                    | ${redirect}  | ${offline} | ${['Backend client start-up error: Error in URL with unspecified error_description', 'Advertising service start-up error: Network request failed']}
-    ${'a crafted sign-in error'} | ${crafted}   | ${null}    | ${['Backend client start-up error: denied Advertising service start-up error: forged']}
+    what                           | backendError | adsError   | lines
+    ${'the backend client'}        | ${broken}    | ${null}    | ${['Backend client start-up error: Unexpected error during initialization']}
+    ${'the advertising service'}   | ${null}      | ${offline} | ${['Advertising service start-up error: Network request failed']}
+    ${'both'}                      | ${broken}    | ${offline} | ${['Backend client start-up error: Unexpected error during initialization', 'Advertising service start-up error: Network request failed']}
+    ${'the backend, in two lines'} | ${multiLine} | ${null}    | ${['Backend client start-up error: denied Advertising service start-up error: forged']}
   `(
     '$what failing',
     async ({

@@ -22,6 +22,7 @@ import {
   permissionWarnings,
 } from './permission_warning/PermissionWarning';
 import { SuggestionButton } from './SuggestionButton';
+import { UpdatedPartNotice } from './UpdatedPartNotice';
 
 /**
  * The app's one screen. It keeps nothing of its own, and every action only starts a controller
@@ -55,6 +56,7 @@ export function ControlPanel() {
           <View style={styles.cards}>
             <Cards notifier={notifier} context={context} />
           </View>
+          <UpdatedPartNotice />
           <Warning notifier={notifier} />
           <SuggestionButton />
         </PanelColumn>

@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { outfit, palette } from '../theme';
 
+const DEEP_CYAN = '#00838F';
+
 /** The look both dialogs share: a dark card, a gradient header band, Outfit throughout. */
 export const dialogColors = {
   card: '#121922',
@@ -10,9 +12,10 @@ export const dialogColors = {
   notesBorder: palette.white06,
   dimmedText: palette.white68,
   faintText: palette.white50,
-  updateBand: ['#0D47A1', palette.blue, '#00B8D4'] as const,
-  whatsNewBand: ['#4A148C', '#3949AB', palette.blue] as const,
-  emphasis: [palette.blue, '#00B8D4'] as const,
+  // White text stands on every stop of these, so each is dark enough for it.
+  updateBand: ['#0D47A1', palette.deepBlue, DEEP_CYAN] as const,
+  whatsNewBand: ['#4A148C', '#3949AB', palette.deepBlue] as const,
+  emphasis: [palette.deepBlue, DEEP_CYAN] as const,
 };
 
 export const dialogStyles = StyleSheet.create({

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
 import { config } from '../config';
@@ -6,17 +5,16 @@ import { config } from '../config';
 let client: SupabaseClient | undefined;
 
 /**
- * Creates the one backend client and waits until it reports itself initialised. An error it
- * reports (a page address carrying a sign-in callback it refuses, say) is thrown, but the
- * client is kept: it has finished starting, and the version record is read without signing
- * in, so a stray address fragment cannot skip the update check.
+ * Creates the one backend client and waits until it reports itself initialised. The app never
+ * signs in: it reads one public record with the anonymous key. So the client keeps no session:
+ * it neither restores one from storage nor refreshes one, and ignores sign-in parameters in
+ * the page's address. Its start then needs neither the network nor the site's storage.
  */
 export async function initBackend(): Promise<void> {
-  const created = createClient(config.supabaseUrl, config.supabaseAnonKey, {
-    auth: { storage: AsyncStorage, flowType: 'pkce' },
+  client = createClient(config.supabaseUrl, config.supabaseAnonKey, {
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
   });
-  const { error } = await created.auth.initialize();
-  client = created;
+  const { error } = await client.auth.initialize();
   if (error) throw error;
 }
 

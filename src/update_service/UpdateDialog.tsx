@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScrollStop } from '../dialog/scroll_stop';
 import { MaterialIcons } from '../icons';
 import { unawaited } from '../platform/log';
 import { outfit, palette } from '../theme';
@@ -33,6 +34,7 @@ const texts = {
 
 /** Asks for a newer build and opens the store; the forced form stays until the app ends. */
 export function UpdateDialog({ storeUrl, releaseNotes, isForced, close }: UpdateDialogProps) {
+  const scrollStop = useScrollStop('Release notes');
   const { title, body } = isForced ? texts.forced : texts.optional;
 
   return (
@@ -52,7 +54,11 @@ export function UpdateDialog({ storeUrl, releaseNotes, isForced, close }: Update
           <ShimmerIcon name="auto-awesome" size={44} color={palette.white} periodMs={2000} />
           <Text style={dialogStyles.headerLabel}>UPDATE AVAILABLE</Text>
         </LinearGradient>
-        <ScrollView style={dialogStyles.scroll} contentContainerStyle={dialogStyles.content}>
+        <ScrollView
+          style={dialogStyles.scroll}
+          contentContainerStyle={dialogStyles.content}
+          {...scrollStop}
+        >
           <Text accessibilityRole="header" style={dialogStyles.title}>
             {title}
           </Text>

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScrollStop } from '../dialog/scroll_stop';
 import { MaterialIcons } from '../icons';
 import { palette } from '../theme';
 import { DialogButton } from '../dialog/DialogButton';
@@ -19,6 +20,7 @@ interface WhatsNewDialogProps {
 
 /** Presents the release notes of a newly installed build. */
 export function WhatsNewDialog({ releaseNotes, close }: WhatsNewDialogProps) {
+  const scrollStop = useScrollStop('Release notes');
   return (
     <DialogFrame title={TITLE} barrierOpacity={0.9} entranceMs={RISE_IN_MS} onDismiss={close}>
       <RiseInCard style={dialogStyles.card}>
@@ -34,7 +36,11 @@ export function WhatsNewDialog({ releaseNotes, close }: WhatsNewDialogProps) {
           <ShimmerIcon name="auto-awesome" size={48} color={palette.white} periodMs={3000} pulse />
           <Text style={dialogStyles.headerLabel}>{"WHAT'S NEW"}</Text>
         </LinearGradient>
-        <ScrollView style={dialogStyles.scroll} contentContainerStyle={dialogStyles.content}>
+        <ScrollView
+          style={dialogStyles.scroll}
+          contentContainerStyle={dialogStyles.content}
+          {...scrollStop}
+        >
           <Text accessibilityRole="header" style={dialogStyles.title}>
             {TITLE}
           </Text>

@@ -284,7 +284,7 @@ describe('main switch', () => {
     expect(glow()).toBeCloseTo(0.5, 2);
     advance(200);
     expect(glow()).toBe(1);
-    expect(fill()).toBe('rgba(33, 150, 243, 1)');
+    expect(fill()).toBe('rgba(25, 118, 210, 1)');
 
     fireEvent.press(lightSwitch());
     await settle();

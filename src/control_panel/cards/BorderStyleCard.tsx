@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1.5,
   },
-  tileSelected: { backgroundColor: palette.blue, borderColor: palette.blue },
+  tileSelected: { backgroundColor: palette.deepBlue, borderColor: palette.deepBlue },
   tileIdle: { backgroundColor: palette.white05, borderColor: 'transparent' },
   label: { fontSize: 14 },
   labelSelected: { ...outfit(700), color: palette.white },

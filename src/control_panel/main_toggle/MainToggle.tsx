@@ -45,7 +45,7 @@ export const MainToggle = memo(function MainToggle({ isActive, notifier }: MainT
   const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   const glowStyle = useAnimatedStyle(() => ({ opacity: lit.get() }));
   const fillStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(lit.get(), [0, 1], [UNLIT_FILL, palette.blue]),
+    backgroundColor: interpolateColor(lit.get(), [0, 1], [UNLIT_FILL, palette.deepBlue]),
   }));
 
   return (

@@ -43,7 +43,7 @@ const moving = {
 const styles = StyleSheet.create({
   moving,
   lit: {
-    backgroundColor: palette.blue,
+    backgroundColor: palette.deepBlue,
     boxShadow: glowShadow(1),
     transform: [{ scale: LIT_SCALE }],
   },

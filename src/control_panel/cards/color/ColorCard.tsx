@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { argbToCss, argbToCssWithOpacity } from '../../../colors';
 import { MaterialIcons } from '../../../icons';
 import type { OverlayNotifier } from '../../../overlay_controller';
+import { loadPart } from '../../../platform/lazy_part';
 import { unawaited } from '../../../platform/log';
 import type { ScreenContext } from '../../../dialog/screen_context';
 import { palette } from '../../../theme';
@@ -28,13 +29,15 @@ export interface ColorCardProps {
 export const ColorCard = memo(function ColorCard({ color, notifier, context }: ColorCardProps) {
   const showColorPicker = () =>
     // The colour at opening is the one current at the tap; the dialog keeps it while open.
-    // Should its code fail to arrive, that is one log line and nothing opens.
+    // Should its code fail to arrive, nothing opens and the panel offers a reload.
     unawaited(
-      loadCustomColorDialog().then(({ CustomColorDialog }) =>
+      loadPart('The color picker', loadCustomColorDialog).then((loaded) => {
+        if (!loaded) return;
+        const { CustomColorDialog } = loaded;
         context.showDialog((close) => (
           <CustomColorDialog notifier={notifier} openingColor={color} onClose={close} />
-        )),
-      ),
+        ));
+      }),
     );
 
   // A tap on a swatch is sent also when it is already selected; the custom colour button is

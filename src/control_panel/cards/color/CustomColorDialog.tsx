@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -17,6 +17,7 @@ import type { OverlayNotifier } from '../../../overlay_controller';
 import { unawaited } from '../../../platform/log';
 import { palette, theme } from '../../../theme';
 import { ColorReadout, type ColorReading } from './ColorReadout';
+import { useSliderValueNow } from './slider_value_now';
 
 export interface CustomColorDialogProps {
   notifier: OverlayNotifier;
@@ -98,6 +99,8 @@ interface PickerAreaProps {
 
 /** Saturation and value area over a hue slider; kept apart so a new reading does not redraw it. */
 const PickerArea = memo(function PickerArea({ value, width, onChange }: PickerAreaProps) {
+  const sliders = useRef<View>(null);
+  useSliderValueNow(sliders);
   return (
     <ColorPicker
       value={value}
@@ -106,7 +109,7 @@ const PickerArea = memo(function PickerArea({ value, width, onChange }: PickerAr
       sliderThickness={24}
       boundedThumb
     >
-      <View style={styles.picker}>
+      <View ref={sliders} style={styles.picker}>
         <Panel1
           style={[styles.panel, { width, height: width * 0.8 }]}
           accessibilityLabel="Saturation and value"
