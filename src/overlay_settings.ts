@@ -1,5 +1,5 @@
 import type { SettingsMap } from '../modules/overlay-host';
-import { PreferenceTypeError, type Preferences } from './platform/preferences';
+import { Preferences, PreferenceTypeError, storedForm } from './platform/preferences';
 
 /** The store's typed reads and writes, by the type each setting is stored as. */
 const storeAccess = {
@@ -96,6 +96,27 @@ export function readSettings(prefs: Preferences): StoredSettings {
     }
   }
   return { settings: settings as Settings, damaged };
+}
+
+/** All the settings as the store keeps them, one text per key: what another tab reads them from. */
+export function storedSettings(settings: Settings): Record<string, string> {
+  return Object.fromEntries(
+    settingKeys.map((key) => [key, storedForm(overlaySettings[key].stored, settings[key])]),
+  );
+}
+
+/**
+ * Reads settings another tab sent in the store's form, each under the same rule as a stored
+ * value: a damaged one gives its default and costs no other.
+ */
+export function readStoredSettings(entries: unknown): StoredSettings {
+  const given = typeof entries === 'object' && entries !== null ? entries : {};
+  const texts = new Map<string, string>();
+  for (const [key, text] of Object.entries(given)) {
+    // Anything but a text is no stored form at all, and reads as damaged.
+    if (text !== undefined) texts.set(key, typeof text === 'string' ? text : String(text));
+  }
+  return readSettings(new Preferences(texts));
 }
 
 /** Writes only the values given, each under its key with its type, in the table's order. */
