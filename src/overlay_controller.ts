@@ -8,7 +8,7 @@ import { config } from './config';
 import {
   defaultSettings,
   pickSettings,
-  readSettings,
+  loadSettings,
   readStoredSettings,
   settingsMap,
   storedSettings,
@@ -127,8 +127,7 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
   private async _loadSettings(): Promise<void> {
     const prefs = await this._preferences();
     // The whole of the last change any tab made, where one was kept; else key by key.
-    const latest = this._link.latest();
-    const { settings, damaged } = latest ? readStoredSettings(latest) : readSettings(prefs);
+    const { settings, damaged } = loadSettings(prefs, this._link.latest());
     this.state = this.state.copyWith(settings);
     // The damaged values stay as they are until the user changes those settings.
     if (damaged.length > 0) log(`Stored settings damaged, defaults used: ${damaged.join('; ')}`);

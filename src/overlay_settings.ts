@@ -77,25 +77,49 @@ interface StoredSettings {
   damaged: string[];
 }
 
-/** Reads each setting on its own: a damaged value gives its default and costs no other. */
-export function readSettings(prefs: Preferences): StoredSettings {
+/** One setting as it loads: its value, or none stored, or a text saying how it was damaged. */
+interface LoadedSetting {
+  value?: unknown;
+  damaged?: string;
+}
+
+function readSetting(prefs: Preferences, key: SettingKey): LoadedSetting {
+  const { stored, rule } = overlaySettings[key] as Setting<StoredType>;
+  try {
+    const value = prefs[storeAccess[stored].read](key);
+    if (value === undefined) return {};
+    if (rule && !rule.test(value))
+      return { damaged: `Preference "${key}" holds ${value}, not ${rule.name}` };
+    return { value };
+  } catch (error) {
+    // Another type, or no value at all that can be read.
+    if (!(error instanceof PreferenceTypeError)) throw error;
+    return { damaged: error.message };
+  }
+}
+
+/** The settings from each one's own load; a damaged or missing one takes its default. */
+function settingsOf(loaded: Record<SettingKey, LoadedSetting>): StoredSettings {
   const settings: Record<string, unknown> = { ...defaultSettings };
   const damaged: string[] = [];
   for (const key of settingKeys) {
-    const { stored, rule } = overlaySettings[key] as Setting<StoredType>;
-    try {
-      const value = prefs[storeAccess[stored].read](key);
-      if (value === undefined) continue;
-      if (rule && !rule.test(value))
-        damaged.push(`Preference "${key}" holds ${value}, not ${rule.name}`);
-      else settings[key] = value;
-    } catch (error) {
-      // Another type, or no value at all that can be read.
-      if (!(error instanceof PreferenceTypeError)) throw error;
-      damaged.push(error.message);
-    }
+    const { value, damaged: damage } = loaded[key];
+    if (damage !== undefined) damaged.push(damage);
+    else if (value !== undefined) settings[key] = value;
   }
   return { settings: settings as Settings, damaged };
+}
+
+function readEach(prefs: Preferences): Record<SettingKey, LoadedSetting> {
+  return Object.fromEntries(settingKeys.map((key) => [key, readSetting(prefs, key)])) as Record<
+    SettingKey,
+    LoadedSetting
+  >;
+}
+
+/** Reads each setting on its own: a damaged value gives its default and costs no other. */
+export function readSettings(prefs: Preferences): StoredSettings {
+  return settingsOf(readEach(prefs));
 }
 
 /** All the settings as the store keeps them, one text per key: what another tab reads them from. */
@@ -105,18 +129,38 @@ export function storedSettings(settings: Settings): Record<string, string> {
   );
 }
 
-/**
- * Reads settings another tab sent in the store's form, each under the same rule as a stored
- * value: a damaged one gives its default and costs no other.
- */
-export function readStoredSettings(entries: unknown): StoredSettings {
+/** Settings given in the store's form, as a store of their own that can be read but not kept. */
+function storeOf(entries: unknown): Preferences {
   const given = typeof entries === 'object' && entries !== null ? entries : {};
   const texts = new Map<string, string>();
   for (const [key, text] of Object.entries(given)) {
     // Anything but a text is no stored form at all, and reads as damaged.
     if (text !== undefined) texts.set(key, typeof text === 'string' ? text : String(text));
   }
-  return readSettings(new Preferences(texts));
+  return new Preferences(texts);
+}
+
+/**
+ * Reads settings another tab sent in the store's form, each under the same rule as a stored
+ * value: a damaged one gives its default and costs no other.
+ */
+export function readStoredSettings(entries: unknown): StoredSettings {
+  return readSettings(storeOf(entries));
+}
+
+/**
+ * The settings a start loads: the whole of the last change any tab kept (`latest`, in the
+ * store's form) where there is one, else each stored key. Either way a value damaged in the
+ * store loads as its default and is reported at each start, until the user sets it again.
+ */
+export function loadSettings(prefs: Preferences, latest: unknown): StoredSettings {
+  const stored = readEach(prefs);
+  if (latest === undefined) return settingsOf(stored);
+  const kept = readEach(storeOf(latest));
+  const loaded = Object.fromEntries(
+    settingKeys.map((key) => [key, stored[key].damaged !== undefined ? stored[key] : kept[key]]),
+  ) as Record<SettingKey, LoadedSetting>;
+  return settingsOf(loaded);
 }
 
 /** Writes only the values given, each under its key with its type, in the table's order. */

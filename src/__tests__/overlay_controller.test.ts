@@ -993,4 +993,15 @@ describe('changes from other open tabs', () => {
     });
     expect({ ...notifier.state }).toMatchObject(elsewhere);
   });
+
+  test('a start with a kept whole set still loads a value damaged in the store as its default, and says so', async () => {
+    const { notifier, app } = await startedLinked({
+      entries: { thickness: stored('int', 90) },
+      link: new FakeLink(storedForm({ ...elsewhere, thickness: defaults.thickness })),
+    });
+    expect({ ...notifier.state }).toMatchObject({ ...elsewhere, thickness: defaults.thickness });
+    expect(app.log.mock.calls).toEqual([
+      ['Stored settings damaged, defaults used: Preference "thickness" holds int, not double'],
+    ]);
+  });
 });

@@ -34,6 +34,14 @@ function parse(text: string | null): unknown {
   }
 }
 
+function quietly(step: () => void): void {
+  try {
+    step();
+  } catch {
+    // Left to whoever reports the same failure.
+  }
+}
+
 /** The page's storage, where the browser lets the page have it. */
 function pageStorage(): Storage | undefined {
   try {
@@ -56,14 +64,6 @@ export function tabLink<T>(topic: string): TabLink<T> {
   const channel =
     typeof BroadcastChannel === 'function' ? new BroadcastChannel(`halvern.${topic}`) : undefined;
   let held: Message<unknown> | undefined;
-
-  const attempt = (what: string, step: () => void) => {
-    try {
-      step();
-    } catch (error) {
-      log(`Could not ${what} "${topic}": ${errorText(error)}`);
-    }
-  };
 
   const listeners = new Set<(value: T) => void>();
   const hear = (raw: unknown) => {
@@ -88,8 +88,14 @@ export function tabLink<T>(topic: string): TabLink<T> {
       const stamp = Math.max(Date.now(), held ? held.stamp + 0.001 : 0);
       const message: Message<T> = { stamp, tab: thisTab, value };
       held = message;
-      attempt('keep', () => storage?.setItem(key, JSON.stringify(message)));
-      attempt('send the other tabs', () => channel?.postMessage(message));
+      // A storage that refuses it refuses the preference writes of the same change too, and
+      // those report it: keeping it is left at that, and the other tabs still hear it.
+      quietly(() => storage?.setItem(key, JSON.stringify(message)));
+      try {
+        channel?.postMessage(message);
+      } catch (error) {
+        log(`Could not send "${topic}" to the other tabs: ${errorText(error)}`);
+      }
     },
 
     subscribe(listener) {
@@ -99,7 +105,8 @@ export function tabLink<T>(topic: string): TabLink<T> {
 
     latest() {
       let text: string | null = null;
-      attempt('read', () => (text = storage?.getItem(key) ?? null));
+      // As the preference load reads the same storage, it reports one that refuses.
+      quietly(() => (text = storage?.getItem(key) ?? null));
       const message = readMessage<T>(parse(text));
       if (message && isNewer(message, held)) held = message;
       return message?.value;

@@ -119,7 +119,7 @@ describe('the link between open tabs', () => {
     expect(log.mock.calls).toEqual([['Another tab sent an unreadable "settings"']]);
   });
 
-  test('a storage that refuses the value costs only a line: the other tabs still hear it', () => {
+  test('a storage that refuses the value only misses it: the other tabs still hear it, and the preference writes report the refusal', () => {
     const log = spyOnLog();
     jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('The quota has been exceeded.');
@@ -130,6 +130,7 @@ describe('the link between open tabs', () => {
 
     a.publish(3);
     expect(heard).toHaveBeenCalledWith(3);
-    expect(log.mock.calls).toEqual([['Could not keep "settings": The quota has been exceeded.']]);
+    expect(log).not.toHaveBeenCalled();
+    expect(openTab<number>().latest()).toBeUndefined();
   });
 });
