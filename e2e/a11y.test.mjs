@@ -1,6 +1,6 @@
 // Keyboard and screen-reader use in a browser: an accessibility audit of the panel and of each
 // dialog, the keys of the switches and option groups, where the focus goes as dialogs open and
-// close, a narrow screen, and the notification permission answered in the browser.
+// close, and a narrow screen.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -241,11 +241,13 @@ describe('keyboard', () => {
     await kit.withApp(async ({ page }) => {
       await page.getByRole('switch', { name: 'Force Max Brightness' }).focus();
       const stops = [];
-      for (let i = 0; i < 3; i++) {
+      for (let i = 0; i < 4; i++) {
         await page.keyboard.press('Tab');
         stops.push(await focused(page));
       }
-      assert.deepEqual(stops, ['Gradient', 'White', 'ENABLE NOW']);
+      assert.deepEqual(stops, ['Gradient', 'White', 'Warmth', 'Share Feedback or Suggestions']);
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focused(page), 'Warmth');
       await page.keyboard.press('Shift+Tab');
       assert.equal(await focused(page), 'White');
     });
@@ -390,62 +392,5 @@ describe('dialog focus', () => {
       },
       { viewport },
     );
-  });
-});
-
-/**
- * Sets the page's notification permission as the user would in the browser, "denied"
- * included, which Playwright's own permission calls cannot set.
- */
-async function permissionSetter(context, page) {
-  const pageSession = await context.newCDPSession(page);
-  const { targetInfo } = await pageSession.send('Target.getTargetInfo');
-  await pageSession.detach();
-  const session = await kit.browser.newBrowserCDPSession();
-  const set = (state) =>
-    session.send('Browser.setPermission', {
-      permission: { name: 'notifications' },
-      setting: state,
-      origin: new URL(kit.app.url).origin,
-      browserContextId: targetInfo.browserContextId,
-    });
-  set.detach = () => session.detach();
-  return set;
-}
-
-describe('notification permission answered in the browser', () => {
-  const warning = (page) => page.getByText('Notification Permission', { exact: true });
-  const hint = (page) => page.getByText(/^Notifications are blocked for this site/);
-
-  test('granted: the warning goes without the page being left', async () => {
-    await kit.withApp(async ({ page, context }) => {
-      await warning(page).waitFor();
-      assert.equal(await hint(page).count(), 0);
-      await context.grantPermissions(['notifications']);
-      await warning(page).waitFor({ state: 'hidden' });
-    });
-  });
-
-  test('blocked: a line under the warning says where to allow them; allowed, both go', async () => {
-    await kit.withApp(async ({ page, context }) => {
-      await warning(page).waitFor();
-      const setting = await permissionSetter(context, page);
-      try {
-        await setting('denied');
-        await hint(page).waitFor();
-        assert.ok(await warning(page).isVisible(), 'the warning stays');
-        const [card, line] = [
-          await page.getByRole('button', { name: 'ENABLE NOW' }).boundingBox(),
-          await hint(page).boundingBox(),
-        ];
-        assert.ok(line.y >= card.y + card.height, 'the line stands under the warning');
-
-        await setting('granted');
-        await warning(page).waitFor({ state: 'hidden' });
-        assert.equal(await hint(page).count(), 0);
-      } finally {
-        await setting.detach();
-      }
-    });
   });
 });

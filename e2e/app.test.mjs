@@ -107,7 +107,63 @@ describe('the main switch', () => {
       assert.deepEqual(errors, []);
     });
   });
+
+  test('the first tap lights at once: no permission asked, no warning, no notification', async () => {
+    await kit.withApp(
+      async ({ page, errors }) => {
+        const toggle = mainSwitch(page);
+        await toggle.click();
+        await toggle.getByText('LIGHT IS ON', { exact: true }).waitFor();
+        await lightLayer(page).waitFor({ state: 'visible' });
+        assert.deepEqual(await page.evaluate(() => window.asked), {
+          notificationPermission: 0,
+          permissionQueries: 0,
+          notifications: 0,
+          warningsSeen: [],
+        });
+        assert.deepEqual(errors, []);
+      },
+      { beforeLoad: watchPermissions },
+    );
+  });
 });
+
+/**
+ * Counts, from the page's first script on, every notification permission request, permission
+ * query and notification, and collects every permission warning title that enters the page.
+ */
+async function watchPermissions(context) {
+  await context.addInitScript(() => {
+    window.asked = { notificationPermission: 0, permissionQueries: 0, notifications: 0 };
+    window.asked.warningsSeen = [];
+    const Real = window.Notification;
+    window.Notification = Object.assign(
+      function Notification(...args) {
+        window.asked.notifications++;
+        return new Real(...args);
+      },
+      {
+        permission: Real.permission,
+        requestPermission: (...args) => {
+          window.asked.notificationPermission++;
+          return Real.requestPermission(...args);
+        },
+      },
+    );
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) => {
+      window.asked.permissionQueries++;
+      return query(descriptor);
+    };
+    const titles = ['Permission Required', 'Notification Permission'];
+    new MutationObserver(() => {
+      const text = document.body?.textContent ?? '';
+      for (const title of titles)
+        if (text.includes(title) && !window.asked.warningsSeen.includes(title))
+          window.asked.warningsSeen.push(title);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
 
 /**
  * Records, from the page's first script on, every transition and CSS animation that starts or
@@ -171,37 +227,6 @@ describe('motion in a browser', () => {
             await toggle.elementHandle(),
           );
         }
-        assert.deepEqual(errors, []);
-      },
-      { beforeLoad: recordMotions },
-    );
-  });
-
-  test('the permission warning shakes once, for 300 ms, and not again as the panel redraws', async () => {
-    await kit.withApp(
-      async ({ page, errors }) => {
-        const title = page.getByText('Notification Permission', { exact: true });
-        await title.waitFor();
-        const shakes = () =>
-          title.evaluate((element) => {
-            // The card: the title's nearest holder that also holds its button.
-            let card = element;
-            while (!card.textContent.includes('ENABLE NOW')) card = card.parentElement;
-            return window
-              .motionsOf(card)
-              .map(({ type, duration, iterations }) => ({ type, duration, iterations }));
-          });
-        await page.waitForTimeout(400);
-        const once = [
-          { type: 'animationstart', duration: 300, iterations: 1 },
-          { type: 'animationend', duration: undefined, iterations: undefined },
-        ];
-        assert.deepEqual(await shakes(), once);
-
-        for (const name of ['Solid', 'Pink', 'Gradient', 'White'])
-          await page.getByRole('radio', { name, exact: true }).click();
-        await page.waitForTimeout(400);
-        assert.deepEqual(await shakes(), once);
         assert.deepEqual(errors, []);
       },
       { beforeLoad: recordMotions },

@@ -3,13 +3,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import {
+  opacityScale,
+  thicknessScale,
+  warmthScale,
+} from '../src/control_panel/cards/slider/scales.mjs';
 import { lightLayer, mainSwitch } from './harness.mjs';
 import { checkedRadios, setUpApp } from './kit.mjs';
 
 const kit = setUpApp();
 
 const THUMB = 20;
-const ranges = { Thickness: { min: 2, max: 400 }, Opacity: { min: 0.1, max: 1 } };
+const scales = { Thickness: thicknessScale, Opacity: opacityScale, Warmth: warmthScale };
 
 function slider(page, name) {
   return page.getByRole('slider', { name, exact: true });
@@ -35,7 +40,7 @@ async function dragSlider(page, name, fraction) {
   await page.mouse.down();
   await page.mouse.move(x, y, { steps: 12 });
   await page.mouse.up();
-  const { min, max } = ranges[name];
+  const { min, max } = scales[name];
   return { expected: min + (max - min) * fraction, pixel: (max - min) / travel };
 }
 
@@ -102,10 +107,10 @@ describe('sliders', () => {
             `${name} at ${at}: ${value}, expected ${expected} within ${pixel}`,
           );
         }
-        const thickness = await sliderValue(page, 'Thickness');
-        await page.getByText(String(Math.trunc(thickness)), { exact: true }).waitFor();
-        const opacity = await sliderValue(page, 'Opacity');
-        await page.getByText(`${(opacity * 100).toFixed(1)}%`, { exact: true }).waitFor();
+        for (const name of ['Thickness', 'Opacity']) {
+          const value = await sliderValue(page, name);
+          await page.getByText(scales[name].readout(value), { exact: true }).waitFor();
+        }
         assert.deepEqual(errors, []);
       });
     }
@@ -121,9 +126,10 @@ describe('sliders', () => {
       await page.mouse.move(x - 20, y, { steps: 5 });
       await page.mouse.move(x, y + box.height);
       await page.mouse.up();
-      const pixel = 398 / (box.width - THUMB);
+      const { min, max } = thicknessScale;
+      const pixel = (max - min) / (box.width - THUMB);
       const value = await sliderValue(page, 'Thickness');
-      assert.ok(Math.abs(value - (2 + 398 * 0.7)) <= pixel, `${value}`);
+      assert.ok(Math.abs(value - (min + (max - min) * 0.7)) <= pixel, `${value}`);
       assert.deepEqual(errors, []);
     });
   });
@@ -210,6 +216,110 @@ describe('switch, style tiles and swatches', () => {
   });
 });
 
+describe('warmth', () => {
+  /** The readout of the colour card's warmth row, beside its label. */
+  const warmthReadout = (page) =>
+    page.getByText(/^(\d{4} K|—)$/).evaluate((element) => element.textContent);
+
+  test('a drag lands on the step under the pointer and lights that temperature', async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      await lightOn(page);
+      // The first drag starts from no position: a colour that is none of the steps.
+      await page.getByRole('radio', { name: 'Pink', exact: true }).click();
+      await page.getByText('—', { exact: true }).waitFor();
+      const { min, max } = warmthScale;
+      // Two steps whose colours the unit tests pin, each dragged to where it stands on the track.
+      for (const [kelvin, argb] of [
+        [4300, 0xffffdfb4],
+        [2700, 0xffffb159],
+      ]) {
+        await dragSlider(page, 'Warmth', (kelvin - min) / (max - min));
+        assert.equal(await sliderValue(page, 'Warmth'), kelvin);
+        assert.equal(await slider(page, 'Warmth').getAttribute('aria-valuetext'), `${kelvin} K`);
+        assert.equal(await warmthReadout(page), warmthScale.readout(kelvin));
+        await lightShows(page, 'color', String(argb));
+        assert.equal(await storedColor(page), argb);
+        assert.deepEqual(await checkedRadios(page), ['Gradient', 'Custom color']);
+      }
+      await page.getByTestId('custom-color-current').first().waitFor();
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  test('answers the keys of a slider in whole steps; without a position it shows none', async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      const warmth = slider(page, 'Warmth');
+      assert.equal(await sliderValue(page, 'Warmth'), 6500);
+      await warmth.focus();
+      await page.keyboard.press('ArrowLeft');
+      assert.equal(await sliderValue(page, 'Warmth'), 6400);
+      await page.keyboard.press('PageDown');
+      assert.equal(await sliderValue(page, 'Warmth'), 6000);
+      await page.keyboard.press('Home');
+      assert.equal(await sliderValue(page, 'Warmth'), 2700);
+      await page.keyboard.press('ArrowDown');
+      assert.equal(await sliderValue(page, 'Warmth'), 2700);
+      await page.keyboard.press('End');
+      assert.equal(await sliderValue(page, 'Warmth'), 6500);
+      assert.deepEqual(await checkedRadios(page), ['Gradient', 'White']);
+
+      await page.getByRole('radio', { name: 'Pink', exact: true }).click();
+      await page.waitForFunction(
+        () => !document.querySelector('[role="slider"][aria-label="Warmth"][aria-valuenow]'),
+      );
+      assert.equal(await warmth.getAttribute('aria-valuetext'), null);
+      assert.equal(await warmthReadout(page), '—');
+      await warmth.focus();
+      await page.keyboard.press('ArrowRight');
+      assert.equal(await sliderValue(page, 'Warmth'), 4700);
+      assert.equal(await warmthReadout(page), '4700 K');
+      assert.deepEqual(errors, []);
+    });
+  });
+});
+
+describe('the swatches name themselves', () => {
+  const names = ['White', 'Warm amber', 'Pale cyan', 'Powder blue', 'Pink'];
+  const tip = (page, name) => page.getByText(name, { exact: true });
+
+  test('while the pointer is over them', async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      for (const name of names) {
+        await page.getByRole('radio', { name, exact: true }).hover();
+        await tip(page, name).waitFor({ state: 'visible' });
+        // Above the swatch, and leaving the pointer to it.
+        const swatch = await page.getByRole('radio', { name, exact: true }).boundingBox();
+        const label = await tip(page, name).boundingBox();
+        assert.ok(label.y + label.height <= swatch.y, `${name} above its swatch`);
+        const middle = (box) => box.x + box.width / 2;
+        assert.ok(Math.abs(middle(label) - middle(swatch)) < 1, `${name} centred`);
+      }
+      await page.mouse.move(2, 2);
+      await tip(page, 'Pink').waitFor({ state: 'detached' });
+      assert.deepEqual(await checkedRadios(page), ['Gradient', 'White']);
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  test('on a long press, which chooses nothing', async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      const pink = page.getByRole('radio', { name: 'Pink', exact: true });
+      // A touch lands where the swatch is on screen.
+      await pink.scrollIntoViewIfNeeded();
+      const box = await pink.boundingBox();
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await tip(page, 'Pink').waitFor({ state: 'visible' });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await tip(page, 'Pink').waitFor({ state: 'detached' });
+      assert.deepEqual(await checkedRadios(page), ['Gradient', 'White']);
+      assert.deepEqual(errors, []);
+    });
+  });
+});
+
 describe('the custom colour dialog', () => {
   test('live picks reach the light; Cancel restores the preset exactly', async () => {
     await kit.withApp(async ({ page, errors }) => {
@@ -283,5 +393,123 @@ describe('the custom colour dialog', () => {
       assert.equal(await storedColor(page), 0xffffe4b5);
       assert.deepEqual(errors, []);
     });
+  });
+});
+
+/**
+ * The light alone as the screen shows it, from a screenshot: the panel is hidden so only the
+ * light over the page's backdrop is measured. Gives `at(x, y)`, how much of the light shows
+ * there (0 the bare backdrop, 1 the light at full strength), from the green channel.
+ */
+async function lightPixels(page) {
+  await page.evaluate(() => (document.getElementById('root').style.visibility = 'hidden'));
+  const png = await page.screenshot();
+  const { width, data, backdrop } = await page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const green = Array.from({ length: pixels.length / 4 }, (_, i) => pixels[i * 4 + 1]);
+    const [, g] = getComputedStyle(document.body).backgroundColor.match(/\d+/g).map(Number);
+    return { width: bitmap.width, data: green, backdrop: g };
+  }, png.toString('base64'));
+  await page.evaluate(() => (document.getElementById('root').style.visibility = ''));
+  return { at: (x, y) => (data[y * width + x] - backdrop) / (255 - backdrop) };
+}
+
+describe('the light as drawn', () => {
+  const viewport = { width: 1440, height: 900 };
+  const band = 150;
+
+  /** The points `depth` pixels in from the nearest edge: each edge's middle and, near each corner, on the diagonal and 12 px to either side of it. */
+  function pointsAt(depth) {
+    const [right, bottom] = [viewport.width - 1 - depth, viewport.height - 1 - depth];
+    const [midX, midY] = [viewport.width >> 1, viewport.height >> 1];
+    const near = (x, y, dx, dy) => [
+      [x, y],
+      [x + 12 * dx, y],
+      [x, y + 12 * dy],
+    ];
+    return {
+      middles: [
+        [midX, depth],
+        [midX, bottom],
+        [depth, midY],
+        [right, midY],
+      ],
+      corners: [
+        ...near(depth, depth, 1, 1),
+        ...near(right, depth, -1, 1),
+        ...near(depth, bottom, 1, -1),
+        ...near(right, bottom, -1, -1),
+      ],
+    };
+  }
+
+  test('"gradient" is a soft ring: brightest at the edge, smooth fall-off, corners no brighter than the edges', async () => {
+    await kit.withApp(
+      async ({ page, errors }) => {
+        await lightOn(page);
+        const { at } = await lightPixels(page);
+
+        // Corners and edges alike, at each depth: within 10 % of the middles' mean.
+        for (const depth of [4, 20, 40, 60, 75, 90, 105, 120]) {
+          const { middles, corners } = pointsAt(depth);
+          const edge = middles.map(([x, y]) => at(x, y));
+          const mean = edge.reduce((a, b) => a + b) / edge.length;
+          for (const [x, y] of [...middles, ...corners]) {
+            const value = at(x, y);
+            assert.ok(
+              Math.abs(value - mean) <= 0.1 * mean,
+              `at ${depth} px in, (${x}, ${y}) shows ${value.toFixed(3)}, the edges ${mean.toFixed(3)}`,
+            );
+          }
+        }
+
+        // Along the middle of the left edge: full at the edge, falling all the way, none past.
+        const row = Array.from({ length: band + 20 }, (_, x) => at(x, viewport.height >> 1));
+        assert.ok(row[0] >= 0.98, `at the edge ${row[0]}`);
+        row
+          .slice(1)
+          .forEach((value, x) =>
+            assert.ok(value <= row[x] + 0.01, `rises at ${x + 1} px: ${row[x]} to ${value}`),
+          );
+        assert.ok(
+          row.slice(band).every((value) => Math.abs(value) <= 0.01),
+          'nothing past the band',
+        );
+        // Not a straight ramp: it holds near the edge and fades out gently.
+        const [quarter, threeQuarters] = [
+          row[Math.round(band / 4)],
+          row[Math.round((band * 3) / 4)],
+        ];
+        assert.ok(quarter > 0.8, `a quarter in: ${quarter}`);
+        assert.ok(threeQuarters < 0.2, `three quarters in: ${threeQuarters}`);
+        assert.deepEqual(errors, []);
+      },
+      { viewport },
+    );
+  });
+
+  test('"solid" is one flat band, corners included', async () => {
+    await kit.withApp(
+      async ({ page, errors }) => {
+        await page.getByRole('radio', { name: 'Solid', exact: true }).click();
+        await lightOn(page);
+        await lightShows(page, 'style', 'solid');
+        const { at } = await lightPixels(page);
+        for (const depth of [0, 40, 100, band - 1]) {
+          const { middles, corners } = pointsAt(depth);
+          for (const [x, y] of [...middles, ...corners])
+            assert.ok(at(x, y) >= 0.99, `at ${depth} px in, (${x}, ${y}) shows ${at(x, y)}`);
+        }
+        const { middles } = pointsAt(band);
+        for (const [x, y] of middles) assert.ok(Math.abs(at(x, y)) <= 0.01, `(${x}, ${y}) lit`);
+        assert.deepEqual(errors, []);
+      },
+      { viewport },
+    );
   });
 });

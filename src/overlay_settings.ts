@@ -1,4 +1,4 @@
-import type { SettingsMap } from '../modules/overlay-host';
+import { settingsMapKeys, type SettingsMap } from '../modules/overlay-host';
 import { Preferences, PreferenceTypeError, storedForm } from './platform/preferences';
 
 /** The store's typed reads and writes, by the type each setting is stored as. */
@@ -15,23 +15,30 @@ type StoredValue<T extends StoredType> = NonNullable<
 >;
 
 /** A rule a stored value must meet besides its type, and its name for the log. */
-interface Rule<V> {
+export interface Rule<V> {
   test: (value: V) => boolean;
   name: string;
 }
 
-interface Setting<T extends StoredType> {
-  /** The type the preference store holds it as, under the setting's name. */
+/** One value kept in the preference store under a key of its own. */
+export interface Preference<T extends StoredType> {
+  /** The type the preference store holds it as. */
   stored: T;
   /** The value before anything is stored, and in place of a stored value that is damaged. */
   default: StoredValue<T>;
   /** What a stored value must also be; one that is not loads as the default. */
   rule?: Rule<StoredValue<T>>;
+}
+
+interface Setting<T extends StoredType> extends Preference<T> {
   /** The form the host receives it in; unchanged without one. */
   toHost?: (value: StoredValue<T>) => StoredValue<T>;
 }
 
 const setting = <T extends StoredType>(entry: Setting<T>): Setting<T> => entry;
+
+/** The store types a value of the host's type may be kept as. */
+type StoredTypeFor<V> = V extends number ? 'double' | 'int' : V extends boolean ? 'bool' : 'string';
 
 const finite: Rule<number> = { test: Number.isFinite, name: 'a finite number' };
 
@@ -41,8 +48,10 @@ const argbColor: Rule<number> = {
 };
 
 /**
- * The light's five settings, in the order they are written. Each one's preference key is its
- * name. Neither the load nor the controller clamps a value into the controls' ranges.
+ * The light's settings, in the order they are written. Each one's preference key is its name.
+ * Neither the load nor the controller clamps a value into the controls' ranges. Every one of
+ * them reaches the host, in the host's order (`settingsMapKeys`) and its host form: the table
+ * must have a row for each entry of the settings map, and no other, stored as the host's type.
  */
 const overlaySettings = {
   thickness: setting({ stored: 'double', default: 150.0, rule: finite, toHost: Math.trunc }),
@@ -52,12 +61,12 @@ const overlaySettings = {
   useMaxBrightness: setting({ stored: 'bool', default: true }),
   // A border style identifier; a stored value may be any text.
   animationType: setting({ stored: 'string', default: 'gradient' }),
-};
+} satisfies { [K in keyof SettingsMap]: Setting<StoredTypeFor<SettingsMap[K]>> };
 
 type SettingsTable = typeof overlaySettings;
 type SettingKey = keyof SettingsTable;
 
-/** The five settings' values, each of its stored type. */
+/** The settings' values, each of its stored type. */
 export type Settings = { [K in SettingKey]: StoredValue<SettingsTable[K]['stored']> };
 
 const settingKeys = Object.keys(overlaySettings) as SettingKey[];
@@ -71,50 +80,74 @@ export function pickSettings(changes: Partial<Settings>): Partial<Settings> {
   return Object.fromEntries(settingKeys.map((key) => [key, changes[key]]));
 }
 
+/** A stored value as it loads, and a text saying what was wrong with it if it was damaged. */
+export interface LoadedPreference<V> {
+  value: V;
+  damaged?: string;
+}
+
+/**
+ * Reads one preference on its own: nothing stored gives its default, and so does a damaged
+ * value (of another type, or breaking its rule), with a text for the log.
+ */
+export function readPreference<T extends StoredType>(
+  prefs: Preferences,
+  key: string,
+  entry: Preference<T>,
+): LoadedPreference<StoredValue<T>> {
+  const { stored, rule } = entry as Preference<StoredType>;
+  try {
+    const value = prefs[storeAccess[stored].read](key);
+    if (value === undefined) return { value: entry.default };
+    if (rule && !rule.test(value)) {
+      return {
+        value: entry.default,
+        damaged: `Preference "${key}" holds ${value}, not ${rule.name}`,
+      };
+    }
+    return { value: value as StoredValue<T> };
+  } catch (error) {
+    // Another type, or no value at all that can be read.
+    if (!(error instanceof PreferenceTypeError)) throw error;
+    return { value: entry.default, damaged: error.message };
+  }
+}
+
+/** Writes one preference under its key with its stored type. */
+export function writePreference<T extends StoredType>(
+  prefs: Preferences,
+  key: string,
+  entry: Preference<T>,
+  value: StoredValue<T>,
+): Promise<void> {
+  // The value is of the type its entry is stored as, which picks the write.
+  return prefs[storeAccess[entry.stored].write](key, value as never);
+}
+
 /** The stored settings, and a text for each one whose stored value was damaged. */
 interface StoredSettings {
   settings: Settings;
   damaged: string[];
 }
 
-/** One setting as it loads: its value, or none stored, or a text saying how it was damaged. */
-interface LoadedSetting {
-  value?: unknown;
-  damaged?: string;
+type LoadedSettings = Record<SettingKey, LoadedPreference<unknown>>;
+
+function readEach(prefs: Preferences): LoadedSettings {
+  const loaded = settingKeys.map((key) => [
+    key,
+    readPreference(prefs, key, overlaySettings[key] as Preference<StoredType>),
+  ]);
+  return Object.fromEntries(loaded) as LoadedSettings;
 }
 
-function readSetting(prefs: Preferences, key: SettingKey): LoadedSetting {
-  const { stored, rule } = overlaySettings[key] as Setting<StoredType>;
-  try {
-    const value = prefs[storeAccess[stored].read](key);
-    if (value === undefined) return {};
-    if (rule && !rule.test(value))
-      return { damaged: `Preference "${key}" holds ${value}, not ${rule.name}` };
-    return { value };
-  } catch (error) {
-    // Another type, or no value at all that can be read.
-    if (!(error instanceof PreferenceTypeError)) throw error;
-    return { damaged: error.message };
-  }
-}
-
-/** The settings from each one's own load; a damaged or missing one takes its default. */
-function settingsOf(loaded: Record<SettingKey, LoadedSetting>): StoredSettings {
-  const settings: Record<string, unknown> = { ...defaultSettings };
+function settingsOf(loaded: LoadedSettings): StoredSettings {
+  const settings: Record<string, unknown> = {};
   const damaged: string[] = [];
   for (const key of settingKeys) {
-    const { value, damaged: damage } = loaded[key];
-    if (damage !== undefined) damaged.push(damage);
-    else if (value !== undefined) settings[key] = value;
+    settings[key] = loaded[key].value;
+    if (loaded[key].damaged !== undefined) damaged.push(loaded[key].damaged);
   }
   return { settings: settings as Settings, damaged };
-}
-
-function readEach(prefs: Preferences): Record<SettingKey, LoadedSetting> {
-  return Object.fromEntries(settingKeys.map((key) => [key, readSetting(prefs, key)])) as Record<
-    SettingKey,
-    LoadedSetting
-  >;
 }
 
 /** Reads each setting on its own: a damaged value gives its default and costs no other. */
@@ -157,10 +190,11 @@ export function loadSettings(prefs: Preferences, latest: unknown): StoredSetting
   const stored = readEach(prefs);
   if (latest === undefined) return settingsOf(stored);
   const kept = readEach(storeOf(latest));
-  const loaded = Object.fromEntries(
-    settingKeys.map((key) => [key, stored[key].damaged !== undefined ? stored[key] : kept[key]]),
-  ) as Record<SettingKey, LoadedSetting>;
-  return settingsOf(loaded);
+  const loaded = settingKeys.map((key) => [
+    key,
+    stored[key].damaged !== undefined ? stored[key] : kept[key],
+  ]);
+  return settingsOf(Object.fromEntries(loaded) as LoadedSettings);
 }
 
 /** Writes only the values given, each under its key with its type, in the table's order. */
@@ -169,28 +203,19 @@ export function writeSettings(prefs: Preferences, changes: Partial<Settings>): P
   for (const key of settingKeys) {
     const value = changes[key];
     if (value === undefined) continue;
-    // The value is of the type its entry is stored as, which picks the write.
-    writes.push(prefs[storeAccess[overlaySettings[key].stored].write](key, value as never));
+    writes.push(writePreference(prefs, key, overlaySettings[key] as Preference<StoredType>, value));
   }
   return writes;
 }
 
-/** The order in which the settings map's entries reach the host. */
-const settingsMapKeys = [
-  'thickness',
-  'color',
-  'opacity',
-  'useMaxBrightness',
-  'animationType',
-] as const satisfies readonly (keyof SettingsMap)[];
-
 /** What "startOverlay" and "updateSettings" carry, in the host's key order. */
 export function settingsMap(settings: Settings): SettingsMap {
-  const hostForm = (key: keyof SettingsMap) => {
+  const hostForm = <K extends keyof SettingsMap>(key: K): Settings[K] => {
     const { toHost } = overlaySettings[key] as Setting<StoredType>;
-    return toHost ? toHost(settings[key]) : settings[key];
+    return (toHost ? toHost(settings[key]) : settings[key]) as Settings[K];
   };
-  const map = {} as Record<keyof SettingsMap, unknown>;
-  for (const key of settingsMapKeys) map[key] = hostForm(key);
-  return map as SettingsMap;
+  const map = Object.fromEntries(settingsMapKeys.map((key) => [key, hostForm(key)])) as {
+    [K in keyof SettingsMap]: Settings[K];
+  };
+  return map;
 }

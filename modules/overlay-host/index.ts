@@ -1,3 +1,14 @@
-// The bundler takes src/OverlayHost.web.ts in a browser and src/OverlayHost.ts on a device.
-export { invokeOverlayHost, OverlayHostMethodError } from './src/OverlayHost';
+import type { InvokeOverlayHost } from './src/OverlayHost.types';
+import { overlayHostModule } from './src/OverlayHostModule';
+
+export { OverlayHostMethodError } from './src/OverlayHostMethodError';
 export * from './src/OverlayHost.types';
+export { settingsMapFields, settingsMapKeys } from './src/SettingsMapFields';
+
+/**
+ * The one way the app reaches the host: a call of the channel, answered by the module the
+ * bundler picked, src/OverlayHostModule.ts on a device and src/OverlayHostModule.web.ts in a
+ * browser.
+ */
+export const invokeOverlayHost: InvokeOverlayHost = (channel, method, argument) =>
+  overlayHostModule.invoke(channel, method, argument);

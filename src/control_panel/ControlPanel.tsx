@@ -15,12 +15,7 @@ import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
 import { MainToggle } from './main_toggle/MainToggle';
 import { PanelColumn } from './PanelColumn';
-import {
-  missingPermission,
-  NotificationsBlockedHint,
-  PermissionWarning,
-  permissionWarnings,
-} from './permission_warning/PermissionWarning';
+import { PermissionWarnings } from './permission_warning/PermissionWarnings';
 import { SuggestionButton } from './SuggestionButton';
 import { UpdatedPartNotice } from './UpdatedPartNotice';
 
@@ -57,7 +52,7 @@ export function ControlPanel() {
             <Cards notifier={notifier} context={context} />
           </View>
           <UpdatedPartNotice />
-          <Warning notifier={notifier} />
+          <PermissionWarnings notifier={notifier} />
           <SuggestionButton />
         </PanelColumn>
       </EntranceColumn>
@@ -83,29 +78,9 @@ function Cards({ notifier, context }: CardsProps) {
   return <AppearanceCards state={state} notifier={notifier} context={context} />;
 }
 
-/** The permission warning, if a permission is missing. */
-function Warning({ notifier }: { notifier: OverlayNotifier }) {
-  const missing = useProviderSelect(overlayProvider, missingPermission);
-  const warning = missing ? permissionWarnings[missing] : null;
-  // The same action for as long as the same permission is missing, so the card is not redrawn.
-  const onEnable = useCallback(() => {
-    if (warning) unawaited(warning.request(notifier));
-  }, [warning, notifier]);
-
-  if (!warning) return null;
-  return (
-    // Keyed by the permission, so a different warning appears, and shakes, afresh.
-    <View key={missing} style={styles.warning}>
-      <PermissionWarning title={warning.title} message={warning.message} onEnable={onEnable} />
-      {missing === 'notification' ? <NotificationsBlockedHint /> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: screenBackdrop },
   // Phone-width on a wide browser window; on a phone the column spans the screen.
   column: { flex: 1, width: '100%', maxWidth: 640, alignSelf: 'center' },
   cards: { gap: 16, marginBottom: 32 },
-  warning: { marginBottom: 24 },
 });

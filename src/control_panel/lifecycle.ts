@@ -1,14 +1,10 @@
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { watchNotificationPermission } from './permission_warning/notification_permission';
-
 /**
  * Calls `onReturn` each time the app comes back to the foreground (in a browser: the page
  * becomes visible again). Only a change from the background or from losing focus counts,
- * so the first report at launch and repeated "active" reports call nothing. In a browser, the
- * answer to the notification prompt brings nothing back to the foreground, so a change of that
- * permission counts as a return too.
+ * so the first report at launch and repeated "active" reports call nothing.
  */
 export function useForegroundReturn(onReturn: () => void): void {
   useEffect(() => {
@@ -18,11 +14,7 @@ export function useForegroundReturn(onReturn: () => void): void {
       previous = next;
       if (returning) onReturn();
     });
-    const stopWatching = watchNotificationPermission(onReturn);
-    return () => {
-      subscription.remove();
-      stopWatching();
-    };
+    return () => subscription.remove();
   }, [onReturn]);
 }
 

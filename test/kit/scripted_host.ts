@@ -1,13 +1,8 @@
 import type { InvokeOverlayHost, OverlayMethod, SettingsMap } from '../../modules/overlay-host';
+import { defaultSettings, settingsMap } from '../../src/overlay_settings';
 
 /** The map the host receives for the default settings. */
-export const defaultSettingsMap: SettingsMap = {
-  thickness: 150,
-  color: 4294967295,
-  opacity: 1,
-  useMaxBrightness: true,
-  animationType: 'gradient',
-};
+export const defaultSettingsMap: SettingsMap = settingsMap(defaultSettings);
 
 export interface Held {
   resolve(reply: unknown): void;

@@ -13,7 +13,10 @@ import { UpdateService } from '../../update_service';
 import { AppearanceCards, type AppearanceCardsProps } from '../cards/AppearanceCards';
 import { ControlPanel } from '../ControlPanel';
 
-jest.mock('../../../modules/overlay-host', () => ({ invokeOverlayHost: jest.fn() }));
+jest.mock('../../../modules/overlay-host', () => ({
+  ...jest.requireActual('../../../modules/overlay-host'),
+  invokeOverlayHost: jest.fn(),
+}));
 jest.mock('../cards/AppearanceCards', () => ({ AppearanceCards: jest.fn(() => null) }));
 
 const host = jest.mocked(invokeOverlayHost);

@@ -7,24 +7,12 @@ import { BorderStyleCard } from './BorderStyleCard';
 import { ColorCard } from './color/ColorCard';
 import { ControlCard } from './slider/ControlCard';
 import { MaxBrightnessCard } from './MaxBrightnessCard';
+import { opacityScale, thicknessScale } from './slider/scales.mjs';
 
 export interface AppearanceCardsProps {
   state: AppOverlayState;
   notifier: OverlayNotifier;
   context: ScreenContext;
-}
-
-/** Whole units, the fraction dropped. */
-export function thicknessReadout(thickness: number): string {
-  return `${Math.trunc(thickness)}`;
-}
-
-/**
- * A percentage to a tenth: one pixel of the slider moves the opacity by more than 0.1 %, so
- * every position the user can tell apart on the track reads differently.
- */
-export function opacityReadout(opacity: number): string {
-  return `${(opacity * 100).toFixed(1)}%`;
 }
 
 /**
@@ -45,19 +33,15 @@ export function AppearanceCards({ state, notifier, context }: AppearanceCardsPro
       <ControlCard
         icon="line-weight"
         label="Thickness"
-        min={2}
-        max={400}
+        scale={thicknessScale}
         value={state.thickness}
-        readout={thicknessReadout}
         onChange={setThickness}
       />
       <ControlCard
         icon="opacity"
         label="Opacity"
-        min={0.1}
-        max={1}
+        scale={opacityScale}
         value={state.opacity}
-        readout={opacityReadout}
         onChange={setOpacity}
       />
       <MaxBrightnessCard on={state.useMaxBrightness} notifier={notifier} />

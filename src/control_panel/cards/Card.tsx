@@ -13,7 +13,8 @@ export function Card({ children }: { children: ReactNode }) {
 }
 
 interface CardTitleProps {
-  icon: IconName;
+  /** Left out where the row titles a part of a card. */
+  icon?: IconName;
   title: string;
   /** Shown at the row's far end, bold and blue. */
   readout?: string;
@@ -45,10 +46,10 @@ export const CardTitle = memo(function CardTitle({
 });
 
 /** The icon and title, which a new readout does not redraw. */
-const TitleLabel = memo(function TitleLabel({ icon, title }: { icon: IconName; title: string }) {
+const TitleLabel = memo(function TitleLabel({ icon, title }: { icon?: IconName; title: string }) {
   return (
     <>
-      <MaterialIcons name={icon} size={20} color={DIM_ICON} aria-hidden />
+      {icon ? <MaterialIcons name={icon} size={20} color={DIM_ICON} aria-hidden /> : null}
       <Text variant="titleMedium" style={styles.title}>
         {title}
       </Text>

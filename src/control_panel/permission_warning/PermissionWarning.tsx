@@ -5,7 +5,6 @@ import { Button, Text } from 'react-native-paper';
 import { MaterialCommunityIcons } from '../../icons';
 import type { AppOverlayState, OverlayNotifier } from '../../overlay_controller';
 import { outfit, palette } from '../../theme';
-import { useNotificationsBlocked } from './notification_permission';
 import { ShakeOnce } from './ShakeOnce';
 
 export type MissingPermission = 'overlay' | 'notification';
@@ -79,23 +78,6 @@ export const PermissionWarning = memo(function PermissionWarning({
   );
 });
 
-/**
- * Where blocked notifications can be allowed again; shown under the notification warning.
- * Drawn again only when the permission changes: reading it from the browser is slow, and a
- * slider drag redraws the warning's parent on every move.
- */
-export const NotificationsBlockedHint = memo(function NotificationsBlockedHint() {
-  if (!useNotificationsBlocked()) return null;
-  return (
-    <Text variant="bodyMedium" style={styles.hint}>
-      {NOTIFICATIONS_BLOCKED}
-    </Text>
-  );
-});
-
-export const NOTIFICATIONS_BLOCKED =
-  'Notifications are blocked for this site: allow them in the site settings, behind the icon beside the address bar.';
-
 const styles = StyleSheet.create({
   card: {
     gap: 12,
@@ -109,14 +91,4 @@ const styles = StyleSheet.create({
   title: { ...outfit(700), flex: 1, color: palette.orange },
   message: { fontSize: 13, lineHeight: 18, color: palette.white70 },
   buttonLabel: outfit(700),
-  // On the backdrop's own colour, which keeps it readable on the light.
-  hint: {
-    marginTop: 8,
-    padding: 8,
-    borderRadius: 10,
-    fontSize: 13,
-    lineHeight: 18,
-    color: palette.white70,
-    backgroundColor: palette.backdrop,
-  },
 });

@@ -283,3 +283,100 @@ describe('the custom colour dialog', () => {
     expect(readout()).toEqual(['H 38°', 'S 100%', 'L 85%']);
   });
 });
+
+describe('the warmth slider', () => {
+  const warmth = () => slider('Warmth');
+  const step = (actionName: 'increment' | 'decrement') =>
+    fireEvent(warmth(), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  test.each<[string, Stored, string | null]>([
+    ['white, which is 6500 K', {}, '6500 K'],
+    ['the colour of 4300 K', { color: 0xffffdfb4 }, '4300 K'],
+    ['the colour of 2700 K', { color: 0xffffb159 }, '2700 K'],
+    ['that colour with another alpha byte', { color: 0x80ffb159 }, null],
+    ['one bit off that colour', { color: 0xffffb158 }, null],
+    ['a preset that is no temperature', { color: 0xffffc0cb }, null],
+  ])('%s', async (_case, stored, shown) => {
+    const { sent } = await renderCards(stored);
+    if (shown === null) {
+      expect(screen.getByText('—')).toBeTruthy();
+      expect(warmth().props['aria-valuenow']).toBeUndefined();
+      expect(warmth().props['aria-valuetext']).toBeUndefined();
+    } else {
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(warmth().props['aria-valuenow']).toBe(Number.parseInt(shown, 10));
+      expect(warmth().props['aria-valuetext']).toBe(shown);
+    }
+    expect(warmth().props['aria-valuemin']).toBe(2700);
+    expect(warmth().props['aria-valuemax']).toBe(6500);
+    expect(sent()).toEqual([]);
+  });
+
+  test('a step down from white sets the colour of 6400 K, a custom colour', async () => {
+    const { notifier, sent } = await renderCards();
+    step('decrement');
+    expect(sent()).toEqual([{ color: 0xfffffefc }]);
+    expect(notifier.state.color).toBe(0xfffffefc);
+    expect(screen.getByText('6400 K')).toBeTruthy();
+    expect(checkedRadios()).toEqual(['Gradient', 'Custom color']);
+    expect(screen.getByTestId('custom-color-current')).toBeTruthy();
+    // Back at the top, the colour is white again, and so is the swatch selected.
+    step('increment');
+    expect(sent().at(-1)).toEqual({ color: 0xffffffff });
+    expect(checkedRadios()).toEqual(['Gradient', 'White']);
+  });
+
+  test('from no position a step starts in the middle of the range, in whole steps', async () => {
+    const { sent } = await renderCards({ color: 0xffffc0cb });
+    step('increment');
+    expect(screen.getByText('4700 K')).toBeTruthy();
+    step('decrement');
+    step('decrement');
+    expect(screen.getByText('4500 K')).toBeTruthy();
+    expect(sent()).toHaveLength(3);
+    expect(checkedRadios()).toEqual(['Gradient', 'Custom color']);
+  });
+
+  test('a drag lands on the nearest step', async () => {
+    const { sent } = await renderCards({ color: 0xffffc0cb });
+    // 40 % of the track is 4220 K: the nearest step is 4200 K.
+    dragSlider('Warmth', 220, 10 + 0.4 * 200);
+    expect(screen.getByText('4200 K')).toBeTruthy();
+    expect(sent().at(-1)).toEqual({ color: 0xffffddaf });
+  });
+});
+
+describe('a swatch names itself', () => {
+  const tip = (name: string) => screen.queryByText(name, { includeHiddenElements: true });
+
+  afterEach(() => jest.useRealTimers());
+
+  test.each(['White', 'Warm amber', 'Pale cyan', 'Powder blue', 'Pink'])(
+    'while the pointer is over %s',
+    async (name) => {
+      await renderCards();
+      expect(tip(name)).toBeNull();
+      fireEvent(radio(name), 'hoverIn');
+      expect(tip(name)).toBeTruthy();
+      // The radio keeps its name for screen readers; the label above it is for eyes only.
+      expect(screen.getByRole('radio', { name })).toBeTruthy();
+      expect(screen.queryByText(name)).toBeNull();
+      fireEvent(radio(name), 'hoverOut');
+      expect(tip(name)).toBeNull();
+    },
+  );
+
+  test('on a long press, which chooses nothing, and a moment after it ends', async () => {
+    const { sent } = await renderCards();
+    jest.useFakeTimers();
+    fireEvent(radio('Pink'), 'longPress');
+    expect(tip('Pink')).toBeTruthy();
+    fireEvent(radio('Pink'), 'pressOut');
+    act(() => jest.advanceTimersByTime(1499));
+    expect(tip('Pink')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(tip('Pink')).toBeNull();
+    expect(sent()).toEqual([]);
+    expect(checkedRadios()).toEqual(['Gradient', 'White']);
+  });
+});

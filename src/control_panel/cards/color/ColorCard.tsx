@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colorOfTemperature } from '../../../color_temperature';
 import { argbToCss, argbToCssWithOpacity } from '../../../colors';
 import { MaterialIcons } from '../../../icons';
 import type { OverlayNotifier } from '../../../overlay_controller';
@@ -10,8 +11,12 @@ import type { ScreenContext } from '../../../dialog/screen_context';
 import { palette } from '../../../theme';
 import { useRadioGroup, type RadioProps } from '../../keyboard';
 import { Card, CardTitle } from '../Card';
+import { SliderControl } from '../slider/ControlCard';
+import { warmthScale } from '../slider/scales.mjs';
 import { ColorWheel } from './ColorWheel';
 import { FadingForm } from './FadingForm';
+import { NameTip } from './NameTip';
+import { warmthOf } from './warmth';
 import { isCustomColor, presetColors, type PresetColor } from '../options';
 import { transition, TransitionView } from '../transitions/transitions';
 
@@ -25,8 +30,16 @@ export interface ColorCardProps {
   context: ScreenContext;
 }
 
-/** Five preset swatches and the custom colour button, in one row across the card. */
+/**
+ * Five preset swatches and the custom colour button, in one row across the card, and under
+ * them the warmth slider, which sets the colour of a temperature.
+ */
 export const ColorCard = memo(function ColorCard({ color, notifier, context }: ColorCardProps) {
+  const setWarmth = useCallback(
+    (kelvin: number) => unawaited(notifier.updateSettings({ color: colorOfTemperature(kelvin) })),
+    [notifier],
+  );
+
   const showColorPicker = () =>
     // The colour at opening is the one current at the tap; the dialog keeps it while open.
     // Should its code fail to arrive, nothing opens and the panel offers a reload.
@@ -77,6 +90,12 @@ export const ColorCard = memo(function ColorCard({ color, notifier, context }: C
           keys={radio(presetColors.length)}
         />
       </View>
+      <SliderControl
+        label="Warmth"
+        scale={warmthScale}
+        value={warmthOf(color)}
+        onChange={setWarmth}
+      />
     </Card>
   );
 });
@@ -88,16 +107,45 @@ interface SwatchProps {
   keys: RadioProps;
 }
 
+/** How long a swatch's name stays up after the long press that showed it ends. */
+const TIP_AFTER_PRESS_MS = 1500;
+
+/** A preset's disc; its name shows above it while hovered, and on a long press. */
 function Swatch({ preset, selected, onPress, keys }: SwatchProps) {
+  const [tip, setTip] = useState(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const showTip = () => {
+    clearTimeout(hideTimer.current);
+    setTip(true);
+  };
+  const hideTip = () => {
+    clearTimeout(hideTimer.current);
+    setTip(false);
+  };
+  const longPressed = useRef(false);
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={preset.name}
       aria-checked={selected}
       onPress={onPress}
+      // A long press shows the name and chooses nothing.
+      onLongPress={() => {
+        longPressed.current = true;
+        showTip();
+      }}
+      onPressOut={() => {
+        if (!longPressed.current) return;
+        longPressed.current = false;
+        hideTimer.current = setTimeout(() => setTip(false), TIP_AFTER_PRESS_MS);
+      }}
+      onHoverIn={showTip}
+      onHoverOut={hideTip}
       style={styles.disc}
       {...keys}
     >
+      {tip ? <NameTip name={preset.name} /> : null}
       <Glow color={preset.argb} shown={selected} />
       <TransitionView
         style={[

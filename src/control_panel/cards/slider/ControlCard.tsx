@@ -1,54 +1,80 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 
 import { Card, CardTitle, type IconName } from '../Card';
+import type { SliderScale } from './scales.mjs';
 import { Slider } from './Slider';
 
-export interface ControlCardProps {
-  icon: IconName;
+/** What the readout says while the slider shows no value. */
+const NO_READOUT = '—';
+
+export interface SliderControlProps {
+  /** Drawn before the label; a slider that is part of a larger card goes without. */
+  icon?: IconName;
   label: string;
-  min: number;
-  max: number;
-  value: number;
-  /** How the title row reads the value out. */
-  readout: (value: number) => string;
+  scale: SliderScale;
+  /** The value shown, or null for none (no thumb, the readout "—") until the slider moves. */
+  value: number | null;
   onChange: (value: number) => void;
 }
 
 /**
- * A slider card: icon, label and the live readout above a continuous slider. While a drag
- * draws its own steps (in a browser) the card goes on showing the value the drag began at, so
- * the new values it is given meanwhile render nothing; it shows the current value again when
- * the drag ends.
+ * A slider with its title row: label and the live readout above it. While a drag draws its own
+ * steps (in a browser) it goes on showing the value the drag began at, so the new values it is
+ * given meanwhile render nothing; it shows the current value again when the drag ends.
  */
-export const ControlCard = memo(function ControlCard({
+export const SliderControl = memo(function SliderControl({
   icon,
   label,
-  min,
-  max,
+  scale,
   value,
-  readout,
   onChange,
-}: ControlCardProps) {
+}: SliderControlProps) {
   const readoutRef = useRef(null);
-  const [held, setHeld] = useState<number | null>(null);
-  const shown = held ?? value;
+  const [held, setHeld] = useState<{ value: number | null } | null>(null);
+  const current = useRef(value);
+  current.current = value;
+  const hold = useCallback(
+    (holding: boolean) => setHeld(holding ? { value: current.current } : null),
+    [],
+  );
+  const shown = held ? held.value : value;
   // Kept while what it shows is the same, so the new values of a drag redraw no view at all.
   return useMemo(
     () => (
-      <Card>
-        <CardTitle icon={icon} title={label} readout={readout(shown)} readoutRef={readoutRef} />
+      <>
+        <CardTitle
+          icon={icon}
+          title={label}
+          readout={shown === null ? NO_READOUT : scale.readout(shown)}
+          readoutRef={readoutRef}
+        />
         <Slider
           label={label}
-          min={min}
-          max={max}
+          scale={scale}
           value={shown}
-          readout={readout}
           readoutRef={readoutRef}
           onChange={onChange}
-          onHold={setHeld}
+          onHold={hold}
         />
-      </Card>
+      </>
     ),
-    [icon, label, min, max, shown, readout, onChange],
+    [icon, label, scale, shown, onChange, hold],
+  );
+});
+
+export interface ControlCardProps {
+  icon: IconName;
+  label: string;
+  scale: SliderScale;
+  value: number;
+  onChange: (value: number) => void;
+}
+
+/** A slider card: icon, label and the live readout above the slider, on a card of its own. */
+export const ControlCard = memo(function ControlCard(props: ControlCardProps) {
+  return (
+    <Card>
+      <SliderControl {...props} />
+    </Card>
   );
 });

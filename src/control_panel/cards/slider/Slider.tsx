@@ -9,13 +9,14 @@ import {
 import { palette } from '../../../theme';
 import { drawDragStep } from './slider_drawing';
 import { ariaValue } from './aria_value';
+import type { SliderScale } from './scales.mjs';
 import { SliderTouchLayer } from './SliderTouchLayer';
 
 const THUMB_SIZE = 20;
 const TRACK_HEIGHT = 4;
 const TOUCH_HEIGHT = 40;
 
-/** Keyboard and screen-reader steps, as parts of the whole range. */
+/** Keyboard and screen-reader steps, as parts of the whole range (at least one step). */
 const keySteps: Record<string, number> = {
   ArrowRight: 0.01,
   ArrowUp: 0.01,
@@ -35,55 +36,68 @@ function clamp(value: number, low: number, high: number): number {
 
 export interface SliderProps {
   label: string;
-  min: number;
-  max: number;
-  value: number;
-  /** How the card reads a value out, also for screen readers. */
-  readout: (value: number) => string;
+  /** Range, steps and the readout, which screen readers are also given. */
+  scale: SliderScale;
+  /** The value shown, or null for none: no thumb and no value told until the slider moves. */
+  value: number | null;
   /** The card's readout, which a drag drawn straight onto the page rewrites. */
   readoutRef: RefObject<unknown>;
-  /** Every movement: a drag step, a tap, a key press. The raw value, fraction included. */
+  /**
+   * Every movement: a drag step, a tap, a key press. The raw value, fraction included, or a
+   * whole number of steps from `min` where the scale has steps.
+   */
   onChange: (value: number) => void;
   /**
-   * A drag that draws itself began (with the value shown when it did) or ended (null): until
-   * it ends the card keeps showing that value, and no render redraws what the drag drew.
+   * A drag that draws itself began (true) or ended (false): until it ends the card keeps
+   * showing the value it began at, and no render redraws what the drag drew.
    */
-  onHold: (value: number | null) => void;
+  onHold: (holding: boolean) => void;
 }
 
 /**
- * A continuous slider. Its thumb follows `value` alone; a stored value outside the range is
- * shown at the nearest end and never changed until the user moves the slider. Positions come
- * from the touch layer, relative to the slider itself, and the slider's own laid-out width, so
- * a drag lands under the pointer however the page around it has moved.
+ * A slider, continuous or in steps. Its thumb follows `value` alone; a stored value outside
+ * the range is shown at the nearest end and never changed until the user moves the slider.
+ * Without a value it shows no thumb, and a key moves it as if it stood in the middle.
+ * Positions come from the touch layer, relative to the slider itself, and the slider's own
+ * laid-out width, so a drag lands under the pointer however the page around it has moved.
  */
 export const Slider = memo(function Slider({
   label,
-  min,
-  max,
+  scale,
   value,
-  readout,
   readoutRef,
   onChange,
   onHold,
 }: SliderProps) {
   // Read when the pointer moves, never drawn: the thumb is placed by percentages.
   const width = useRef(0);
+  const { min, max, step: stepSize, readout } = scale;
   const span = max - min;
-  const shown = clamp(value, min, max);
-  const fraction = span > 0 ? (shown - min) / span : 0;
+  const shown = value === null ? null : clamp(value, min, max);
+  const fraction = shown !== null && span > 0 ? (shown - min) / span : 0;
   const shownNow = useRef(shown);
   shownNow.current = shown;
-  // While a drag draws itself: the value it drew last, which keys then step from.
+  // While a drag draws itself: the value it drew last (null before its first), which keys
+  // then step from.
+  const dragging = useRef(false);
   const drawn = useRef<number | null>(null);
   const slider = useRef<View>(null);
   const fill = useRef<View>(null);
   const thumb = useRef<View>(null);
 
+  // The nearest value the slider takes: any, or a whole number of steps from `min`.
+  const onScale = useCallback(
+    (raw: number) =>
+      clamp(stepSize ? min + Math.round((raw - min) / stepSize) * stepSize : raw, min, max),
+    [min, max, stepSize],
+  );
+
   // The same functions for the slider's life, so a new value never redraws the touch layer.
   const change = useCallback(
     (next: number) => {
-      if (drawn.current !== null) {
+      if (dragging.current) {
+        // A move onto the value drawn last (within one step, say) changes nothing.
+        if (next === drawn.current) return;
         drawn.current = next;
         const share = max > min ? (next - min) / (max - min) : 0;
         drawDragStep({ slider, fill, thumb, readout: readoutRef }, share, next, readout(next));
@@ -97,20 +111,27 @@ export const Slider = memo(function Slider({
     (x: number) => {
       const travel = width.current - THUMB_SIZE;
       if (travel <= 0) return;
-      change(min + clamp((x - THUMB_SIZE / 2) / travel, 0, 1) * (max - min));
+      change(onScale(min + clamp((x - THUMB_SIZE / 2) / travel, 0, 1) * (max - min)));
     },
-    [min, max, change],
+    [min, max, onScale, change],
   );
 
   const onDrag = useCallback(
-    (dragging: boolean) => {
-      drawn.current = dragging ? shownNow.current : null;
-      onHold(drawn.current);
+    (begins: boolean) => {
+      dragging.current = begins;
+      drawn.current = begins ? shownNow.current : null;
+      onHold(begins);
     },
     [onHold],
   );
 
-  const step = (parts: number) => change(clamp((drawn.current ?? shown) + parts * span, min, max));
+  const step = (parts: number) => {
+    const from = drawn.current ?? shown ?? (min + max) / 2;
+    const by = parts * span;
+    // A slider in steps moves at least one of them.
+    const stepped = stepSize ? Math.sign(by) * Math.max(stepSize, Math.abs(by)) : by;
+    change(onScale(from + stepped));
+  };
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(keySteps.ArrowRight);
@@ -141,8 +162,8 @@ export const Slider = memo(function Slider({
       aria-valuemin={min}
       aria-valuemax={max}
       // Without float noise, so a screen reader is not handed a value like 142.04000000000002.
-      aria-valuenow={ariaValue(shown)}
-      aria-valuetext={readout(shown)}
+      aria-valuenow={shown === null ? undefined : ariaValue(shown)}
+      aria-valuetext={shown === null ? undefined : readout(shown)}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
       onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
@@ -160,7 +181,10 @@ export const Slider = memo(function Slider({
       <View pointerEvents="none" style={styles.rail}>
         <View
           ref={thumb}
-          style={[styles.thumbTravel, { transform: [{ translateX: `${fraction * 100}%` }] }]}
+          style={[
+            styles.thumbTravel,
+            { transform: [{ translateX: `${fraction * 100}%` }], opacity: shown === null ? 0 : 1 },
+          ]}
         >
           <View style={styles.thumb} />
         </View>

@@ -22,7 +22,11 @@ export function drawDragStep(parts: DragParts, fraction: number, value: number, 
   const fill = element(parts.fill);
   const thumb = element(parts.thumb);
   if (fill) fill.style.transform = `translateX(${(fraction - 1) * 100}%)`;
-  if (thumb) thumb.style.transform = `translateX(${fraction * 100}%)`;
+  if (thumb) {
+    thumb.style.transform = `translateX(${fraction * 100}%)`;
+    // A slider that showed no value shows its thumb from the first step on.
+    thumb.style.opacity = '1';
+  }
   // The readout's one text node, the one the card renders into, so a later render takes over.
   const readoutText = element(parts.readout)?.firstChild;
   if (readoutText) readoutText.nodeValue = text;

@@ -3,14 +3,15 @@
  */
 import { defaultSettingsMap, settle, spyOnLog } from '../../../../test/kit';
 import type { OverlayMethod, SettingsMap } from '../OverlayHost.types';
-import { invokeOverlayHost, OverlayHostMethodError } from '../OverlayHost.web';
-import { bandStyle } from '../web/LightLayer';
+import { OverlayHostMethodError } from '../OverlayHostMethodError';
+import { overlayHostModule } from '../OverlayHostModule.web';
+import { falloff } from '../web/SoftBand';
 
 const CHANNEL = 'app.halvern.ringlight/overlay';
 
 /** A call as it arrives from the device bridge: any method name, any argument. */
 function call(method: string, argument: unknown = null): Promise<unknown> {
-  return invokeOverlayHost(CHANNEL, method as OverlayMethod, argument as SettingsMap | null);
+  return overlayHostModule.invoke(CHANNEL, method as OverlayMethod, argument as SettingsMap | null);
 }
 
 function layer(): HTMLElement | null {
@@ -42,7 +43,7 @@ function stubWakeLock(request?: () => Promise<FakeSentinel>) {
   return { wakeLock, sentinels };
 }
 
-/** A browser notification API with the given permission, recording what it shows. */
+/** A browser notification API with the given permission, recording what it would show. */
 function stubNotifications(permission: NotificationPermission) {
   const shown: { title: string; options?: NotificationOptions; close: jest.Mock }[] = [];
   const FakeNotification = Object.assign(
@@ -69,11 +70,36 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await call('stopOverlay');
   delete (navigator as { wakeLock?: unknown }).wakeLock;
+  delete (navigator as { permissions?: unknown }).permissions;
   delete (globalThis as { Notification?: unknown }).Notification;
 });
 
+/** What the layer draws: its own shadow, and the soft band's strips and fill when it shows. */
+function drawing(element: HTMLElement) {
+  const softBand = element.querySelector('svg')!;
+  const strips = Object.fromEntries(
+    [...softBand.querySelectorAll('rect[data-edge]')].map((strip) => [
+      strip.getAttribute('data-edge'),
+      ['x', 'y', 'width', 'height', 'transform'].map((name) => strip.getAttribute(name)).join(' '),
+    ]),
+  );
+  return {
+    boxShadow: element.style.boxShadow,
+    softBand: softBand.style.display,
+    strips,
+    fill: softBand.querySelector('rect[data-light]')!.getAttribute('fill'),
+  };
+}
+
 describe('the light layer', () => {
   const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
+  // Each strip as "x y width height transform", for a band 150 px deep.
+  const strips150 = {
+    top: '0 0 100% 150 ',
+    bottom: '0 100% 100% 150 translate(0 -150)',
+    left: '0 0 150 100% ',
+    right: '100% 0 150 100% translate(-150 0)',
+  };
 
   test.each([
     [
@@ -86,13 +112,7 @@ describe('the light layer', () => {
         style: 'gradient',
         maxBrightness: 'true',
       },
-      {
-        boxShadow: 'none',
-        backgroundImage: ['bottom', 'top', 'right', 'left']
-          .map((toward) => `linear-gradient(to ${toward}, ${white(1)}, ${white(0)})`)
-          .join(', '),
-        backgroundSize: '100% 150px, 100% 150px, 150px 100%, 150px 100%',
-      },
+      { boxShadow: 'none', softBand: 'block', strips: strips150, fill: white(1) },
     ],
     [
       'half-transparent orange solid',
@@ -110,21 +130,19 @@ describe('the light layer', () => {
         style: 'solid',
         maxBrightness: 'false',
       },
-      {
+      expect.objectContaining({
         boxShadow: 'inset 0 0 0 20px rgba(255, 136, 0, 0.502)',
-        backgroundImage: 'none',
-        backgroundSize: 'auto',
-      },
+        softBand: 'none',
+      }),
     ],
     [
       'unknown style drawn solid',
       { ...defaultSettingsMap, thickness: 2, color: 0xff0000ff, animationType: 'neon' },
       { thickness: '2', color: '4278190335', opacity: '1', style: 'neon', maxBrightness: 'true' },
-      {
+      expect.objectContaining({
         boxShadow: 'inset 0 0 0 2px rgba(0, 0, 255, 1)',
-        backgroundImage: 'none',
-        backgroundSize: 'auto',
-      },
+        softBand: 'none',
+      }),
     ],
     [
       'negative thickness drawn as no band',
@@ -136,20 +154,67 @@ describe('the light layer', () => {
         style: 'gradient',
         maxBrightness: 'true',
       },
-      expect.objectContaining({ backgroundSize: '100% 0px, 100% 0px, 0px 100%, 0px 100%' }),
+      expect.objectContaining({
+        strips: {
+          top: '0 0 100% 0 ',
+          bottom: '0 100% 100% 0 translate(0 0)',
+          left: '0 0 0 100% ',
+          right: '100% 0 0 100% translate(0 0)',
+        },
+      }),
     ],
-  ])('%s', async (_name, settings, dataset, band) => {
+  ])('%s', async (_name, settings, dataset, drawn) => {
     await call('startOverlay', settings);
 
     const element = layer()!;
     expect({ ...element.dataset }).toEqual(dataset);
     expect(element.style.opacity).toBe(dataset.opacity);
-    expect(bandStyle(settings)).toEqual(band);
+    expect(drawing(element)).toEqual(drawn);
   });
 
-  test('a solid band is drawn on the layer itself', async () => {
-    await call('startOverlay', { ...defaultSettingsMap, animationType: 'solid' });
-    expect(layer()!.style.boxShadow).toBe(`inset 0 0 0 150px ${white(1)}`);
+  test('a change of style swaps the soft band for the flat one and back', async () => {
+    await call('startOverlay', { ...defaultSettingsMap, thickness: 40, color: 0xff00ff00 });
+    await call('updateSettings', { ...defaultSettingsMap, animationType: 'solid' });
+    expect(drawing(layer()!)).toMatchObject({
+      boxShadow: `inset 0 0 0 150px ${white(1)}`,
+      softBand: 'none',
+    });
+    await call('updateSettings', defaultSettingsMap);
+    expect(drawing(layer()!)).toEqual({
+      boxShadow: 'none',
+      softBand: 'block',
+      strips: strips150,
+      fill: white(1),
+    });
+  });
+
+  test('the soft band falls off smoothly: full at the edge, none past the band, level at both ends', () => {
+    const depths = Array.from({ length: 101 }, (_, i) => i / 100);
+    const light = depths.map(falloff);
+    expect([falloff(-1), light[0], light[50], light[100], falloff(2)]).toEqual([1, 1, 0.5, 0, 0]);
+    light.slice(1).forEach((value, i) => expect(value).toBeLessThan(light[i]));
+    // Not a straight ramp: it leaves the edge and reaches the inner side with no slope.
+    expect(1 - light[1]).toBeLessThan(0.001);
+    expect(light[99]).toBeLessThan(0.001);
+    expect(light[25]).toBeGreaterThan(0.8);
+  });
+
+  test('the mask draws each strip with that falloff and keeps the brightest where strips meet', async () => {
+    await call('startOverlay', defaultSettingsMap);
+    const softBand = layer()!.querySelector('svg')!;
+    const stops = [...softBand.querySelectorAll('#halvern-light-falloff-top stop')].map((stop) => [
+      Number(stop.getAttribute('offset')),
+      stop.getAttribute('stop-color'),
+    ]);
+    expect(stops).toHaveLength(17);
+    for (const [offset, colour] of stops) {
+      const grey = Math.round(falloff(offset as number) * 255);
+      expect(colour).toBe(`rgb(${grey}, ${grey}, ${grey})`);
+    }
+    const blends = [...softBand.querySelectorAll<SVGElement>('rect[data-edge]')].map(
+      (strip) => strip.style.mixBlendMode,
+    );
+    expect(blends).toEqual(['lighten', 'lighten', 'lighten', 'lighten']);
   });
 
   test('covers the whole page beneath its content and never takes pointer input', async () => {
@@ -194,9 +259,24 @@ describe('the light layer', () => {
 });
 
 describe('the host calls', () => {
-  test('a page may always draw over itself', async () => {
-    await expect(call('checkPermission')).resolves.toBe(true);
-    await expect(call('requestPermission')).resolves.toBeNull();
+  test('both permissions read as granted, and a request asks the browser nothing', async () => {
+    const { FakeNotification, shown } = stubNotifications('default');
+    const query = jest.fn();
+    Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+
+    for (const check of ['checkPermission', 'checkNotificationPermission'])
+      await expect(call(check)).resolves.toBe(true);
+    for (const request of ['requestPermission', 'requestNotificationPermission'])
+      await expect(call(request)).resolves.toBeNull();
+    await call('startOverlay', defaultSettingsMap);
+
+    expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+    expect(query).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
+  });
+
+  test('the module is the one registered for the app as "OverlayHost"', () => {
+    expect(globalThis.expo.modules.OverlayHost).toBe(overlayHostModule);
   });
 
   // Names that every object answers to are no methods of the host.
@@ -274,52 +354,5 @@ describe('screen wake lock', () => {
     await expect(call('startOverlay', defaultSettingsMap)).resolves.toBeNull();
     await settle();
     expect(layer()).not.toBeNull();
-  });
-});
-
-describe('notifications', () => {
-  test('without the browser API the permission reads as missing and a request still completes', async () => {
-    await expect(call('checkNotificationPermission')).resolves.toBe(false);
-    await expect(call('requestNotificationPermission')).resolves.toBeNull();
-  });
-
-  test.each([
-    ['granted', true],
-    ['denied', false],
-    ['default', false],
-  ] as const)('permission %s reads as %s', async (permission, granted) => {
-    stubNotifications(permission);
-    await expect(call('checkNotificationPermission')).resolves.toBe(granted);
-  });
-
-  test('a request asks the browser', async () => {
-    const { FakeNotification } = stubNotifications('denied');
-    await expect(call('requestNotificationPermission')).resolves.toBeNull();
-    expect(FakeNotification.requestPermission).toHaveBeenCalled();
-  });
-
-  test('one notification while on with permission, closed on stop', async () => {
-    const { shown } = stubNotifications('granted');
-
-    await call('startOverlay', defaultSettingsMap);
-    await call('updateSettings', { ...defaultSettingsMap, thickness: 40 });
-    await call('startOverlay', defaultSettingsMap);
-    expect(shown).toEqual([
-      {
-        title: 'Halvern',
-        options: expect.objectContaining({ body: 'The ring light is on' }),
-        close: expect.any(Function),
-      },
-    ]);
-    expect(shown[0].close).not.toHaveBeenCalled();
-
-    await call('stopOverlay');
-    expect(shown[0].close).toHaveBeenCalled();
-  });
-
-  test('no notification without permission', async () => {
-    const { shown } = stubNotifications('denied');
-    await call('startOverlay', defaultSettingsMap);
-    expect(shown).toEqual([]);
   });
 });

@@ -1,0 +1,5 @@
+import type { OverlayNotifier } from '../../overlay_controller';
+
+export interface PermissionWarningsProps {
+  notifier: OverlayNotifier;
+}
