@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 
 import { SEED_ROW } from './fixtures/postgrest.mjs';
 import { BACKEND_ORIGIN, mainSwitch } from './harness.mjs';
-import { checkedRadios, settle, setUpApp } from './kit.mjs';
+import { checkedRadios, framesDrawn, motionsOver, setUpApp } from './kit.mjs';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
 
@@ -91,12 +91,13 @@ function heldBackend() {
 describe('accessibility audit', () => {
   test('the panel, with the light off and on', async () => {
     await kit.withApp(async ({ page }) => {
-      await settle(page);
+      await mainSwitch(page).waitFor();
+      await motionsOver(page);
       assert.deepEqual(await seriousFindings(page), []);
       // Lit, the switch's label stands in white on its blue.
       await mainSwitch(page).click();
       await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
-      await settle(page);
+      await motionsOver(page);
       assert.deepEqual(await seriousFindings(page), []);
       await mainSwitch(page).click();
       await mainSwitch(page).getByText('LIGHT IS OFF', { exact: true }).waitFor();
@@ -112,7 +113,7 @@ describe('accessibility audit', () => {
     await kit.withApp(async ({ page }) => {
       await radio(page, 'Custom color').click();
       await page.getByRole('dialog', { name: 'Pick Custom Color' }).waitFor();
-      await settle(page);
+      await motionsOver(page);
       assert.deepEqual(await seriousFindings(page), []);
       assert.deepEqual(await unnamedFocusables(page), []);
     });
@@ -171,7 +172,7 @@ describe('accessibility audit', () => {
       await kit.withApp(
         async ({ page }) => {
           await page.getByRole('dialog', { name: title }).waitFor();
-          await settle(page);
+          await motionsOver(page);
           assert.deepEqual(await seriousFindings(page), []);
           assert.deepEqual(await unnamedFocusables(page), []);
           // Notes that fit leave the body no Tab stop of its own.
@@ -188,7 +189,7 @@ describe('accessibility audit', () => {
           await page.getByRole('dialog', { name: title }).waitFor();
           const notes = page.getByRole('region', { name: 'Release notes' });
           await notes.waitFor();
-          await settle(page);
+          await motionsOver(page);
           assert.deepEqual(await seriousFindings(page), []);
           assert.deepEqual(await unnamedFocusables(page), []);
 
@@ -275,6 +276,11 @@ describe('keyboard', () => {
 
   test('arrow keys choose the swatches; the custom colour button is focused, not chosen', async () => {
     await kit.withApp(async ({ page }) => {
+      // Opening the custom colour dialog starts with fetching its code.
+      const dialogCode = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/CustomColorDialog-')) dialogCode.push(request.url());
+      });
       await radio(page, 'White').focus();
       await page.keyboard.press('ArrowRight');
       assert.equal(await focused(page), 'Warm amber');
@@ -288,9 +294,10 @@ describe('keyboard', () => {
       // Round the start to the custom colour button: it takes the focus, the colour stays.
       await page.keyboard.press('ArrowLeft');
       assert.equal(await focused(page), 'Custom color');
-      await settle(page);
+      await framesDrawn(page);
       assert.deepEqual(await checkedRadios(page), ['Gradient', 'White']);
       assert.equal(await storedValue(page, 'color'), 4294967295);
+      assert.deepEqual(dialogCode, []);
       assert.equal(await page.getByRole('dialog').count(), 0);
     });
   });
@@ -377,7 +384,7 @@ describe('dialog focus', () => {
         await radio(page, 'Custom color').click();
         const dialog = page.getByRole('dialog', { name: 'Pick Custom Color' });
         await dialog.waitFor();
-        await settle(page);
+        await motionsOver(page);
         const outside = await dialog.evaluate((root, width) => {
           const cut = [];
           for (const element of root.querySelectorAll('*')) {

@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { settle, setUpApp } from './kit.mjs';
+import { mainSwitch } from './harness.mjs';
+import { motionsOver, setUpApp } from './kit.mjs';
 
 const fonts = JSON.parse(readFileSync(new URL('../src/fonts/fonts.json', import.meta.url)));
 
@@ -31,8 +32,23 @@ test('the face of every Outfit weight and both icon families load', async () => 
 });
 
 test('the first screen draws its faces from the preload, and no file is fetched twice', async () => {
+  const firstScreen = Object.entries(fonts.outfit)
+    .filter(([, face]) => face.firstScreen)
+    .map(([family]) => family);
+  const families = [...firstScreen, ...Object.keys(fonts.icons)];
   await kit.withApp(async ({ page }) => {
-    await settle(page);
+    // The first screen drawn in full: its faces loaded and its entrance over.
+    await mainSwitch(page).waitFor();
+    await page.waitForFunction(
+      (names) =>
+        names.every((name) =>
+          [...document.fonts].some(
+            (face) => face.family.replace(/"/g, '') === name && face.status === 'loaded',
+          ),
+        ),
+      families,
+    );
+    await motionsOver(page);
     const { fetched, preloaded, drawn } = await page.evaluate(() => ({
       // A copy the browser takes from its own cache carries no bytes over the wire.
       fetched: performance
@@ -46,10 +62,7 @@ test('the first screen draws its faces from the preload, and no file is fetched 
         .filter((face) => face.status === 'loaded')
         .map((face) => face.family.replace(/"/g, '')),
     }));
-    const firstScreen = Object.entries(fonts.outfit)
-      .filter(([, face]) => face.firstScreen)
-      .map(([family]) => family);
-    for (const family of [...firstScreen, ...Object.keys(fonts.icons)]) {
+    for (const family of families) {
       assert.ok(drawn.includes(family), `${family} is drawn on the first screen`);
       assert.ok(
         preloaded.some((href) => new URL(href).pathname.startsWith(`/fonts/${family}.`)),

@@ -10,7 +10,7 @@ import { describe, test } from 'node:test';
 
 import { startStaticServer } from '../scripts/serve.mjs';
 import { lightLayer, mainSwitch, openApp } from './harness.mjs';
-import { poll, settle, setUpApp } from './kit.mjs';
+import { framesDrawn, poll, setUpApp } from './kit.mjs';
 
 const serviceWorkerScript = fileURLToPath(
   new URL('../scripts/service_worker.mjs', import.meta.url),
@@ -243,7 +243,7 @@ describe('deployments', () => {
 
         await page.getByRole('radio', { name: 'Custom color', exact: true }).click();
         await notice.waitFor();
-        await settle(page);
+        await framesDrawn(page);
         assert.equal(appLines().length, 1, logs.join('\n'));
         assert.match(appLines()[0], /^The color picker could not be loaded: [^\n]+$/);
         assert.equal(await page.getByRole('dialog').count(), 0);

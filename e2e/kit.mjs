@@ -1,6 +1,6 @@
 // One set-up for every browser test file: the built app served and Chromium launched once
 // before the file's tests and closed after them, a page opened with its errors and log
-// collected and closed whatever the test does, one way to wait for a condition, and the page
+// collected and closed whatever the test does, the ways to wait for a condition, and the page
 // reads more than one file makes.
 import { after, before } from 'node:test';
 
@@ -59,11 +59,28 @@ export async function poll(check, timeoutMs = 10_000) {
 }
 
 /**
- * Gives the page a second: for an entrance to run its course, or for something that must not
- * happen (a dialog, a second log line) to have had its chance, where no event says it is over.
+ * Until every motion the page has started has run its course: entrances, fades and
+ * transitions (a loop, such as a shimmer, never ends and is left out).
  */
-export async function settle(page) {
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+export async function motionsOver(page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (motion) =>
+          motion.playState === 'finished' || motion.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/**
+ * Until the page has drawn two more frames: whatever the last key, tap or answer set going
+ * (a dialog opening or closing, a state change) has reached the screen.
+ */
+export async function framesDrawn(page) {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 /** The labels of the checked radios, in page order. */

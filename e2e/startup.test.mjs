@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 
 import { SEED_ROW } from './fixtures/postgrest.mjs';
 import { BACKEND_ORIGIN, mainSwitch } from './harness.mjs';
-import { checkedRadios, poll, settle, setUpApp } from './kit.mjs';
+import { checkedRadios, framesDrawn, poll, setUpApp } from './kit.mjs';
 
 const kit = setUpApp({ backend: true });
 
@@ -68,7 +68,7 @@ describe('a stored session is never restored or refreshed', () => {
       await kit.withApp(
         async ({ page, logs, errors }) => {
           await poll(() => backend.seen.length > 0);
-          await settle(page);
+          await framesDrawn(page);
           assert.deepEqual(backend.seen, [versionRead]);
           assert.deepEqual(logs, []);
           assert.deepEqual(errors, []);
@@ -94,7 +94,7 @@ describe('a stored session is never restored or refreshed', () => {
         // The app's own lines, less the browser's note of the refused connection.
         const lines = () => logs.filter((line) => !line.startsWith('Failed to load resource'));
         await poll(() => lines().length > 0);
-        await settle(page);
+        await framesDrawn(page);
         assert.deepEqual(backend.seen, [versionRead]);
         assert.equal(lines().length, 1, logs.join('\n'));
         assert.match(lines()[0], /^Update check error: [^\n]+$/);
@@ -146,7 +146,7 @@ describe('site storage that refuses', () => {
           await page.getByRole('radio', { name: 'Solid', exact: true }).click();
           await page.getByRole('radio', { name: 'Pink', exact: true }).click();
           await poll(() => logs.length >= before + 2);
-          await settle(page);
+          await framesDrawn(page);
           assert.deepEqual(await checkedRadios(page), ['Solid', 'Pink']);
           const writes = logs.slice(before);
           assert.equal(writes.length, 2, logs.join('\n'));

@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 
 import { SEED_ROW } from './fixtures/postgrest.mjs';
 import { BACKEND_ORIGIN } from './harness.mjs';
-import { poll, settle, setUpApp } from './kit.mjs';
+import { framesDrawn, motionsOver, poll, setUpApp } from './kit.mjs';
 
 const STORE_URL = 'https://store.example/halvern';
 const NOTES = 'Fixes\\nMore colours <b>not bold</b>';
@@ -44,7 +44,7 @@ describe('forced update', () => {
         await page.getByText('UPDATE AVAILABLE', { exact: true }).waitFor();
         assert.equal(await button(page, 'LATER').count(), 0, 'no LATER');
         assert.equal(await page.getByRole('button', { name: 'Close dialog' }).count(), 0);
-        await settle(page);
+        await motionsOver(page);
 
         // UPDATE NOW alone takes the full width of the content, as wide as the title.
         const update = await box(button(page, 'UPDATE NOW'));
@@ -53,7 +53,7 @@ describe('forced update', () => {
 
         await tapBarrier(page);
         await pressBack(page);
-        await settle(page);
+        await framesDrawn(page);
         assert.ok(await dialog(page).isVisible(), 'barrier and back leave it open');
 
         const [store] = await Promise.all([
@@ -97,7 +97,7 @@ describe('forced update', () => {
       async ({ page }) => {
         const title = page.getByText('Upgrade Required', { exact: true });
         await title.waitFor();
-        await settle(page);
+        await motionsOver(page);
         const onScreen = async () => {
           const update = await box(button(page, 'UPDATE NOW'));
           assert.ok(update.y >= 0 && update.bottom <= viewport.height, JSON.stringify(update));
@@ -137,7 +137,7 @@ describe('optional update', () => {
           () => pressBack(page),
         ]) {
           await page.getByText('Enhance Your Experience', { exact: true }).waitFor();
-          await settle(page);
+          await motionsOver(page);
           // LATER takes one third of the row, UPDATE NOW two thirds.
           const later = await box(button(page, 'LATER'));
           const update = await box(button(page, 'UPDATE NOW'));
@@ -165,10 +165,18 @@ describe("what's new", () => {
         await page.getByText('Fresh Out of the Lab!', { exact: true }).waitFor();
         await page.getByText(SHOWN_NOTES, { exact: true }).waitFor();
 
+        // Opening a dialog starts with fetching the dialogs' code.
+        const dialogCode = [];
+        page.on('request', (request) => {
+          if (request.url().includes('/dialogs-')) dialogCode.push(request.url());
+        });
+        const reads = kit.backend.requests.length;
         const read = versionRead(page);
         await page.reload();
         await read;
-        await settle(page);
+        await framesDrawn(page);
+        assert.equal(kit.backend.requests.length, reads + 1, 'one read of the record');
+        assert.deepEqual(dialogCode, []);
         assert.equal(await dialog(page).count(), 0);
         assert.deepEqual(errors, []);
       },
@@ -187,7 +195,7 @@ describe("what's new", () => {
           await page.getByText('Fresh Out of the Lab!', { exact: true }).waitFor();
           // The button pops in after the card; wait for it so the tap lands on a settled dialog.
           await button(page, 'CONTINUE').waitFor();
-          await settle(page);
+          await motionsOver(page);
           await close(page);
           await dialog(page).waitFor({ state: 'hidden' });
         },
@@ -211,7 +219,7 @@ describe('a failed check leaves one log line and no dialog', () => {
         async ({ page, logs, errors }) => {
           const errorLines = () => logs.filter((line) => line.startsWith('Update check error: '));
           await poll(() => errorLines().length > 0);
-          await settle(page);
+          await framesDrawn(page);
           assert.equal(errorLines().length, 1, logs.join('\n'));
           assert.match(errorLines()[0], /^Update check error: \S[^\n]*$/);
           assert.equal(await dialog(page).count(), 0);

@@ -7,13 +7,13 @@ import { unawaited } from '../platform/log';
 import { useScreenContext, type ScreenContext } from '../dialog/screen_context';
 import { useNotifier, useProviderSelect, useProviderState } from '../state/container';
 import { screenBackdrop } from '../screen_backdrop';
+import { Entrance } from '../motion/Entrance';
 import { UpdateService } from '../update_service';
 import { AppearanceCards } from './cards/AppearanceCards';
-import { EntranceColumn } from './entrance_column/EntranceColumn';
 import { FullScreenControl } from './full_screen/FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
-import { MainToggle } from './main_toggle/MainToggle';
+import { MainToggle } from './MainToggle';
 import { PanelColumn } from './PanelColumn';
 import { PermissionWarnings } from './permission_warning/PermissionWarnings';
 import { SuggestionButton } from './SuggestionButton';
@@ -38,7 +38,7 @@ export function ControlPanel() {
 
   return (
     <SafeAreaView role="main" style={styles.screen}>
-      <EntranceColumn style={styles.column}>
+      <Entrance from={ENTRANCE} durationMs={800} style={styles.column}>
         <PanelColumn
           top={
             <>
@@ -55,7 +55,7 @@ export function ControlPanel() {
           <PermissionWarnings notifier={notifier} />
           <SuggestionButton />
         </PanelColumn>
-      </EntranceColumn>
+      </Entrance>
       {dialogLayer}
     </SafeAreaView>
   );
@@ -77,6 +77,9 @@ function Cards({ notifier, context }: CardsProps) {
   const state = useProviderState(overlayProvider);
   return <AppearanceCards state={state} notifier={notifier} context={context} />;
 }
+
+/** The column fades in and slides up into place once, from 5 % of its height below. */
+const ENTRANCE = { opacity: 0, rise: 0.05 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: screenBackdrop },

@@ -4,22 +4,15 @@ import type { View } from 'react-native';
 
 /**
  * While a dialog is open, everything else on the page is inert (out of reach of the keyboard
- * and of screen readers); when it closes, the focus goes back where it was when it opened.
- * The modal's own focus trap puts the focus on the dialog's first control.
+ * and of screen readers). The modal's own focus trap puts the focus on the dialog's first
+ * control, and hands it back where it was when the dialog closes.
  */
 export function useModalFocus(layer: RefObject<View | null>): void {
   useEffect(() => {
-    const opener = document.activeElement;
     const node = layer.current as unknown as HTMLElement | null;
     let top = node;
     // The modal's own root on the page, so its focus trap stays in reach.
     while (top?.parentElement && top.parentElement !== document.body) top = top.parentElement;
-    const undo = top ? suppressOthers(top) : undefined;
-    return () => {
-      undo?.();
-      if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
-        opener.focus({ preventScroll: true });
-      }
-    };
+    return top ? suppressOthers(top) : undefined;
   }, [layer]);
 }

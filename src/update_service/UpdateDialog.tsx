@@ -10,7 +10,7 @@ import { PopInCard } from '../dialog/dialog_motion';
 import { POP_IN_MS } from '../dialog/motion_timing';
 import { DialogFrame } from '../dialog/DialogFrame';
 import { dialogColors, dialogStyles } from '../dialog/dialog_style';
-import { ShimmerIcon } from '../dialog/shimmer_icon/ShimmerIcon';
+import { ShimmerIcon } from '../dialog/ShimmerIcon';
 import { openStoreAddress } from './store_link';
 
 interface UpdateDialogProps {

@@ -9,7 +9,7 @@ import { GrowIn, RiseInCard } from '../dialog/dialog_motion';
 import { RISE_IN_MS } from '../dialog/motion_timing';
 import { DialogFrame } from '../dialog/DialogFrame';
 import { dialogColors, dialogStyles } from '../dialog/dialog_style';
-import { ShimmerIcon } from '../dialog/shimmer_icon/ShimmerIcon';
+import { ShimmerIcon } from '../dialog/ShimmerIcon';
 
 const TITLE = 'Fresh Out of the Lab!';
 

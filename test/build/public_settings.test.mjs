@@ -74,7 +74,11 @@ test(
           await writeFile(envFile, `EXPO_PUBLIC_SUPABASE_URL=${url}\n`);
           env = {};
         }
+        // An export takes seconds to half a minute: a line at each start shows it is under way.
+        console.log(`export ${index + 1} of ${steps.length}, settings from ${from}`);
+        const started = Date.now();
         const code = await exportWeb(env);
+        console.log(`export ${index + 1} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
         const other = url === FIRST ? SECOND : FIRST;
         const what = `export ${index + 1}, from ${from}`;
         assert.ok(code.includes(url), `${what}, carries ${url}`);

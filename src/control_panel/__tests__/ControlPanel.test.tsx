@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -93,15 +93,20 @@ function scale(element: ReactTestInstance): number {
   return transform.scale;
 }
 
-/** How strongly the switch's glow shows now, from 0 to 1. */
-function glow(): number {
-  const layer = screen.UNSAFE_root.find(
-    (node) =>
-      typeof node.type === 'string' &&
-      node.props.jestAnimatedStyle &&
-      StyleSheet.flatten(node.props.style)?.boxShadow,
-  );
-  return getAnimatedStyle(layer).opacity as number;
+/**
+ * The light switch's look, lit or not, and how it moves there: the fill and glow over 400 ms,
+ * the size over 100 ms, linearly.
+ */
+function switchLook(lit: boolean) {
+  return {
+    transitionProperty: ['backgroundColor', 'boxShadow', 'transform'],
+    transitionDuration: [400, 400, 100],
+    transitionTimingFunction: 'linear',
+    // Unlit: white at 5 % on the backdrop, as the one opaque colour that shows.
+    backgroundColor: lit ? '#1976D2' : 'rgb(23, 27, 32)',
+    boxShadow: `0px 0px 20px 2px rgba(33, 150, 243, ${lit ? 0.4 : 0})`,
+    transform: [{ scale: lit ? 0.98 : 1 }],
+  };
 }
 
 function latestCardsProps(): AppearanceCardsProps {
@@ -274,32 +279,17 @@ describe('main switch', () => {
 
     await act(async () => started.resolve(null));
     expect(lightSwitch()).toBeChecked();
-    // Label and icon change at once; the fill and glow take 400 ms, the scale 100 ms.
-    const label = screen.getByText('LIGHT IS ON');
-    const fill = () => animatedStyleAround(label).backgroundColor;
-    const offFill = fill();
-    expect(glow()).toBe(0);
-    advance(100);
-    expect(scale(lightSwitch())).toBeCloseTo(0.98, 5);
-    expect(glow()).toBeCloseTo(0.25, 2);
-    expect(fill()).not.toEqual(offFill);
-    advance(100);
-    expect(glow()).toBeCloseTo(0.5, 2);
-    advance(200);
-    expect(glow()).toBe(1);
-    expect(fill()).toBe('rgba(25, 118, 210, 1)');
+    // The icon and label change at once; fill, glow and size move across.
+    expect(screen.getByText('LIGHT IS ON')).toBeOnTheScreen();
+    expect(animatedStyleAround(lightSwitch())).toMatchObject(switchLook(true));
 
     fireEvent.press(lightSwitch());
     await settle();
     expect(lightSwitch()).toBeChecked();
+    expect(animatedStyleAround(lightSwitch())).toMatchObject(switchLook(true));
     await act(async () => stopped.resolve(null));
     expect(screen.getByText('LIGHT IS OFF')).toBeOnTheScreen();
-    advance(100);
-    expect(scale(lightSwitch())).toBe(1);
-    expect(glow()).toBeCloseTo(0.75, 2);
-    advance(300);
-    expect(glow()).toBe(0);
-    expect(fill()).toBe(offFill);
+    expect(animatedStyleAround(lightSwitch())).toMatchObject(switchLook(false));
   });
 
   test('without the overlay permission a tap only asks for it', async () => {

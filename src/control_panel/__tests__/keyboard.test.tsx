@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { settle } from '../../../test/kit';
@@ -13,6 +14,12 @@ import { MaxBrightnessCard } from '../cards/MaxBrightnessCard';
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'web');
 });
+
+/** Renders, then lets the icons' font loads end, so their redraw is part of the render. */
+async function renderSettled(ui: ReactElement) {
+  render(ui);
+  await settle();
+}
 
 function fakeNotifier() {
   const updateSettings = jest.fn(async (_update: SettingsUpdate) => {});
@@ -39,7 +46,7 @@ const tabIndexes = () =>
 describe('a switch', () => {
   test('Space flips it once per press, without scrolling the page', async () => {
     const { notifier, updateSettings } = fakeNotifier();
-    render(<MaxBrightnessCard on notifier={notifier} />);
+    await renderSettled(<MaxBrightnessCard on notifier={notifier} />);
     expect(press('Force Max Brightness', ' ')).toHaveBeenCalled();
     press('Force Max Brightness', ' ', { repeat: true });
     expect(press('Force Max Brightness', 'a')).not.toHaveBeenCalled();
@@ -50,15 +57,15 @@ describe('a switch', () => {
 describe('an option group', () => {
   test('is one Tab stop: its checked option, or the first when none is', async () => {
     const { notifier } = fakeNotifier();
-    render(<BorderStyleCard animationType="gradient" notifier={notifier} />);
+    await renderSettled(<BorderStyleCard animationType="gradient" notifier={notifier} />);
     expect(tabIndexes()).toEqual({ Solid: -1, Gradient: 0 });
-    render(<BorderStyleCard animationType="neon" notifier={notifier} />);
+    await renderSettled(<BorderStyleCard animationType="neon" notifier={notifier} />);
     expect(tabIndexes()).toEqual({ Solid: 0, Gradient: -1 });
   });
 
   test('arrow keys go round it and choose; Space chooses the focused option', async () => {
     const { notifier, updateSettings } = fakeNotifier();
-    render(<BorderStyleCard animationType="gradient" notifier={notifier} />);
+    await renderSettled(<BorderStyleCard animationType="gradient" notifier={notifier} />);
     for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown']) {
       expect(press('Gradient', key)).toHaveBeenCalled();
     }
@@ -77,25 +84,25 @@ describe('an option group', () => {
 });
 
 describe('the colour group', () => {
-  function renderColors(color: number) {
+  async function renderColors(color: number) {
     const { notifier, updateSettings } = fakeNotifier();
     const showDialog = jest.fn();
     const context = { mounted: true, showDialog } as ScreenContext;
-    render(<ColorCard color={color} notifier={notifier} context={context} />);
+    await renderSettled(<ColorCard color={color} notifier={notifier} context={context} />);
     return { updateSettings, showDialog };
   }
 
   test('the custom colour button is checked, and the Tab stop, while the colour is custom', async () => {
-    renderColors(0xff336699);
+    await renderColors(0xff336699);
     expect(screen.getByRole('radio', { name: 'Custom color' })).toBeChecked();
     expect(tabIndexes()).toMatchObject({ White: -1, 'Custom color': 0 });
-    renderColors(0xffffffff);
+    await renderColors(0xffffffff);
     expect(screen.getByRole('radio', { name: 'Custom color' })).not.toBeChecked();
     expect(tabIndexes()).toMatchObject({ White: 0, 'Custom color': -1 });
   });
 
   test('an arrow onto the custom colour button only focuses it; Space opens the dialog', async () => {
-    const { updateSettings, showDialog } = renderColors(0xffffffff);
+    const { updateSettings, showDialog } = await renderColors(0xffffffff);
     press('White', 'ArrowLeft');
     press('Custom color', 'ArrowRight');
     expect(updateSettings.mock.calls).toEqual([[{ color: 0xffffffff }]]);

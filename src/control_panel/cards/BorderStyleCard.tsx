@@ -8,7 +8,8 @@ import { outfit, palette } from '../../theme';
 import { useRadioGroup, type RadioProps } from '../keyboard';
 import { Card, CardTitle } from './Card';
 import { borderStyleOptions, type BorderStyleOption } from './options';
-import { transition, TransitionText, TransitionView } from './transitions/transitions';
+import { transition, TransitionText, TransitionView } from '../../motion/transition';
+import { LOOK_MS } from './look';
 
 export interface BorderStyleCardProps {
   /** The stored identifier; a text that is neither option selects neither. */
@@ -86,9 +87,9 @@ function StyleTile({ option, selected, onPress, keys }: StyleTileProps) {
 
 /** The unselected tile's icon, as faint as its label (`palette.white50`). */
 const DIM = 0.5;
-const TILE_TRANSITION = transition(['backgroundColor', 'borderColor']);
-const FADE_TRANSITION = transition('opacity');
-const COLOR_TRANSITION = transition('color');
+const TILE_TRANSITION = transition(['backgroundColor', 'borderColor'], LOOK_MS);
+const FADE_TRANSITION = transition('opacity', LOOK_MS);
+const COLOR_TRANSITION = transition('color', LOOK_MS);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },

@@ -8,7 +8,7 @@ import { unawaited } from '../../platform/log';
 import { outfit, palette } from '../../theme';
 import { spacePresses } from '../keyboard';
 import { Card } from './Card';
-import { transition, TransitionView } from './transitions/transitions';
+import { transition, TransitionView } from '../../motion/transition';
 
 export interface MaxBrightnessCardProps {
   on: boolean;

@@ -5,7 +5,8 @@ import { Button, Text } from 'react-native-paper';
 import { MaterialCommunityIcons } from '../../icons';
 import type { AppOverlayState, OverlayNotifier } from '../../overlay_controller';
 import { outfit, palette } from '../../theme';
-import { ShakeOnce } from './ShakeOnce';
+import { Shake } from '../../motion/Shake';
+import { SHAKE_MS, shakeTilt } from './shake';
 
 export type MissingPermission = 'overlay' | 'notification';
 
@@ -54,7 +55,7 @@ export const PermissionWarning = memo(function PermissionWarning({
   onEnable,
 }: PermissionWarningProps) {
   return (
-    <ShakeOnce style={styles.card}>
+    <Shake durationMs={SHAKE_MS} tilt={shakeTilt} style={styles.card}>
       <View style={styles.titleRow}>
         <MaterialCommunityIcons name="alert" size={22} color={palette.orange} aria-hidden />
         <Text variant="titleMedium" style={styles.title}>
@@ -74,7 +75,7 @@ export const PermissionWarning = memo(function PermissionWarning({
       >
         ENABLE NOW
       </Button>
-    </ShakeOnce>
+    </Shake>
   );
 });
 

@@ -1,6 +1,3 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
 export const SHAKE_MS = 300;
 const SHAKE_HZ = 8;
 const SHAKE_AMPLITUDE_RAD = Math.PI / 36;
@@ -9,9 +6,4 @@ const SHAKE_AMPLITUDE_RAD = Math.PI / 36;
 export function shakeTilt(progress: number): number {
   'worklet';
   return SHAKE_AMPLITUDE_RAD * Math.sin(2 * Math.PI * SHAKE_HZ * (SHAKE_MS / 1000) * progress);
-}
-
-export interface ShakeOnceProps {
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
 }

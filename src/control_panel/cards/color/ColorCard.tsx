@@ -14,11 +14,12 @@ import { Card, CardTitle } from '../Card';
 import { SliderControl } from '../slider/ControlCard';
 import { warmthScale } from '../slider/scales.mjs';
 import { ColorWheel } from './ColorWheel';
-import { FadingForm } from './FadingForm';
 import { NameTip } from './NameTip';
 import { warmthOf } from './warmth';
 import { isCustomColor, presetColors, type PresetColor } from '../options';
-import { transition, TransitionView } from '../transitions/transitions';
+import { FadeInOut } from '../../../motion/FadeInOut';
+import { transition, TransitionView } from '../../../motion/transition';
+import { LOOK_MS } from '../look';
 
 /** The custom colour dialog's code, fetched when it first opens; the first frame does without. */
 const loadCustomColorDialog = () => import('./CustomColorDialog');
@@ -195,15 +196,16 @@ function CustomColorButton({ color, onPress, keys }: CustomColorButtonProps) {
         ]}
       >
         {custom ? (
-          <FadingForm
+          <FadeInOut
             key="current"
+            durationMs={LOOK_MS}
             testID="custom-color-current"
             style={[styles.current, { backgroundColor: argbToCss(color) }]}
           />
         ) : (
-          <FadingForm key="plus" testID="custom-color-plus">
+          <FadeInOut key="plus" durationMs={LOOK_MS} testID="custom-color-plus">
             <MaterialIcons name="add" size={20} color={palette.white} aria-hidden />
-          </FadingForm>
+          </FadeInOut>
         )}
       </TransitionView>
     </Pressable>
@@ -227,8 +229,8 @@ function Glow({ color, shown }: { color: number; shown: boolean }) {
 
 const DISC = 42;
 const OUTLINE = 3;
-const OUTLINE_TRANSITION = transition('borderColor');
-const GLOW_TRANSITION = transition('opacity');
+const OUTLINE_TRANSITION = transition('borderColor', LOOK_MS);
+const GLOW_TRANSITION = transition('opacity', LOOK_MS);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { webStyle } from '../../../motion/web_style';
 import { WHEEL_STOPS } from './color_wheel_stops';
 
 const hex = (rgb: number) => `#${rgb.toString(16).padStart(6, '0')}`;
@@ -14,9 +15,8 @@ export const ColorWheel = memo(function ColorWheel({ size }: { size: number }) {
   return <View style={[styles.sweep, { width: size, height: size, borderRadius: size / 2 }]} />;
 });
 
-// A style key of the browser's own, which React Native's style type does not list.
-const sweep = {
-  backgroundImage: `conic-gradient(from 90deg, ${WHEEL_STOPS.map(hex).join(', ')})`,
-} as ViewStyle;
-
-const styles = StyleSheet.create({ sweep });
+const styles = StyleSheet.create({
+  sweep: webStyle({
+    backgroundImage: `conic-gradient(from 90deg, ${WHEEL_STOPS.map(hex).join(', ')})`,
+  }),
+});

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface FadingFormProps {
+export interface FadeInOutProps {
+  /** How long each fade takes. */
+  durationMs: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

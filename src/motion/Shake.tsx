@@ -1,4 +1,4 @@
-// Device side; the browser's twin is ShakeOnce.web.tsx (a CSS animation played once).
+// Device side; the browser's twin is Shake.web.tsx (a CSS animation played once).
 import { useEffect } from 'react';
 import Animated, {
   Easing,
@@ -7,19 +7,21 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { SHAKE_MS, shakeTilt, type ShakeOnceProps } from './shake';
+import type { ShakeProps } from './Shake.types';
+
+export type { ShakeProps } from './Shake.types';
 
 /** A view that shakes once when it first appears, and never on a later redraw. */
-export function ShakeOnce({ style, children }: ShakeOnceProps) {
+export function Shake({ durationMs, tilt, style, children }: ShakeProps) {
   const shaken = useSharedValue(0);
   useEffect(() => {
-    shaken.set(withTiming(1, { duration: SHAKE_MS, easing: Easing.linear }));
-  }, [shaken]);
+    shaken.set(withTiming(1, { duration: durationMs, easing: Easing.linear }));
+  }, [shaken, durationMs]);
 
   const shakeStyle = useAnimatedStyle(() => {
     const progress = shaken.get();
     // Once the shake is over the view rests upright.
-    const angle = progress >= 1 ? 0 : shakeTilt(progress);
+    const angle = progress >= 1 ? 0 : tilt(progress);
     return { transform: [{ rotate: `${angle}rad` }] };
   });
 

@@ -1,0 +1,3 @@
+/** The style properties whose changes a transition view can move across. */
+export type TransitionProperty =
+  'backgroundColor' | 'borderColor' | 'boxShadow' | 'color' | 'opacity' | 'transform';
