@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { createPortal } from 'react-dom';
 
 import { MaterialIcons } from '../../icons';
@@ -15,6 +14,7 @@ import {
   panelShortcut,
   requestFullScreen,
 } from './full_screen.web';
+import { Text } from '../toolkit/Text';
 
 /** How long the pointer rests before it is hidden over the light. */
 const POINTER_REST_MS = 1500;
