@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.white10,
-    backgroundColor: palette.white05,
+    backgroundColor: palette.surface,
   },
   // Shown in the light's window: as a chosen option is, white on the deeper blue.
   pressed: { backgroundColor: palette.deepBlue, borderColor: palette.deepBlue },
