@@ -277,6 +277,70 @@ describe('the light on a second screen', () => {
   });
 });
 
+describe('the light window kept in step', () => {
+  const granted = { beforeLoad: allowScreens('granted'), viewport: { width: 1280, height: 800 } };
+
+  async function onSecondScreen(page) {
+    await fullScreenButton(page).click();
+    await menuItems(page, 2);
+    return openWindowBy(page, () =>
+      menu(page).getByRole('menuitem', { name: SECOND_SCREEN }).click(),
+    );
+  }
+
+  const storedThickness = (page) =>
+    page.evaluate(() => {
+      const raw = localStorage.getItem('thickness');
+      return raw === null ? null : Math.trunc(JSON.parse(raw).value);
+    });
+
+  /**
+   * Moves a panel's Thickness slider by `steps` presses of the arrow keys, and gives the
+   * thickness it then keeps (the light is drawn with its whole pixels).
+   */
+  async function thicknessBy(page, steps) {
+    const before = await storedThickness(page);
+    await page.getByRole('slider', { name: 'Thickness', exact: true }).focus();
+    for (let i = 0; i < Math.abs(steps); i += 1) {
+      await page.keyboard.press(steps > 0 ? 'ArrowRight' : 'ArrowLeft');
+    }
+    await poll(async () => (await storedThickness(page)) !== before);
+    return storedThickness(page);
+  }
+
+  test('every change on the panel reaches the window, and a change made in the window reaches the panel', async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      const lightWindow = await onSecondScreen(page);
+      await page.getByRole('radio', { name: 'Solid' }).click();
+      await windowLightShows(lightWindow, { style: 'solid' });
+      const thickness = await thicknessBy(page, 3);
+      await windowLightShows(lightWindow, { thickness: String(thickness) });
+      // Adjusted in the window, as full screen is: the panel and its light follow.
+      await lightWindow.keyboard.press('-');
+      await poll(
+        async () =>
+          (await lightLayer(page).getAttribute('data-thickness')) === String(thickness - 10),
+      );
+      assert.deepEqual(errors, []);
+    }, granted);
+  });
+
+  test('two panels drive the same window without fighting: the last change wins', async () => {
+    await kit.withApp(async ({ page, context, errors }) => {
+      const lightWindow = await onSecondScreen(page);
+      const other = await context.newPage();
+      await other.goto(kit.app.url);
+      await mainSwitch(other).waitFor();
+      const fromOther = await thicknessBy(other, 5);
+      await windowLightShows(lightWindow, { thickness: String(fromOther) });
+      const fromFirst = await thicknessBy(page, -2);
+      await windowLightShows(lightWindow, { thickness: String(fromFirst) });
+      assert.equal(await storedThickness(other), fromFirst);
+      assert.deepEqual(errors, []);
+    }, granted);
+  });
+});
+
 describe('with one screen', () => {
   test('"Pop out" opens the light alone in a window of its own, which closes itself once its panel has gone', async () => {
     const browser = await launchBrowser([]);

@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
   fitted: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   // At least the frame's height, and as tall as everything in it: the frame scrolls.
   asTallAsItsContent: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
-  top: { gap: GAP },
+  // Above the settings, for a menu one of its controls opens over them.
+  top: { gap: GAP, zIndex: 1 },
   settings: { flex: 1 },
   // As tall as the settings themselves: the column scrolls them.
   settingsInColumn: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
