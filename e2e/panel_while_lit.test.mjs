@@ -209,10 +209,11 @@ describe('the panel while lit', () => {
       async ({ page }) => {
         await switchLightOn(page);
         await page.getByRole('button', { name: 'Full screen' }).click();
-        await page.getByRole('button', { name: 'Show the panel' }).waitFor();
-        await poll(() =>
-          page.evaluate(() => document.getElementById('root').style.opacity === '0'),
-        );
+        const light = page.getByRole('application', { name: 'Full-screen light' });
+        await light.locator('[data-style="solid"]').waitFor({ state: 'attached' });
+        // The hint on entry has gone: nothing but the light is left on the screen.
+        await light.getByText(/^Esc or click to return/).waitFor();
+        await light.getByText(/^Esc or click to return/).waitFor({ state: 'detached' });
         const pixels = await page.evaluate(
           async (shot) => {
             const image = await createImageBitmap(

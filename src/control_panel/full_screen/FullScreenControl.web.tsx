@@ -312,13 +312,26 @@ const styles = StyleSheet.create({
   // A button without an icon, as tall as one with.
   textButton: { paddingHorizontal: 12, minHeight: 38 },
   label: { ...outfit(600), fontSize: 14, color: palette.white },
-  hint: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // On the backdrop's own colour, which keeps them readable on the light.
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    margin: -6,
+    padding: 6,
+    borderRadius: 10,
+    backgroundColor: palette.backdrop,
+  },
   windowLine: {
     flexBasis: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
+    padding: 6,
+    margin: -6,
+    borderRadius: 10,
+    backgroundColor: palette.backdrop,
   },
   hintText: { fontSize: 13, color: palette.white60 },
   keyCap: {

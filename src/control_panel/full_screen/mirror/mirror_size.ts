@@ -4,8 +4,12 @@ import type { FullScreenLook } from '../light_adjust';
 export const MIRROR_MAX_SHARE = 0.6;
 /** The light left between the ring's inner edge and the mirror. */
 export const RING_MARGIN = 16;
-/** Below this the picture says nothing; it then overlaps the ring instead. */
-export const MIRROR_MIN_SIDE = 96;
+/**
+ * The least part of the shorter side it takes, even where the ring leaves less room inside
+ * (a thick band on a phone): a smaller picture shows too little of a face, so it then overlaps
+ * the band's inner, dimmer part, the light still all around it.
+ */
+export const MIRROR_MIN_SHARE = 0.4;
 
 export interface Size {
   width: number;
@@ -23,7 +27,9 @@ export function mirrorSize(
   thickness: number,
   aspect: number,
 ): Size {
-  const share = Math.min(screen.width, screen.height) * MIRROR_MAX_SHARE;
+  const shorter = Math.min(screen.width, screen.height);
+  const share = shorter * MIRROR_MAX_SHARE;
+  const least = shorter * MIRROR_MIN_SHARE;
   let maxWidth = share;
   let maxHeight = share;
   if (look === 'ring') {
@@ -31,8 +37,8 @@ export function mirrorSize(
     maxWidth = Math.min(maxWidth, screen.width - inset);
     maxHeight = Math.min(maxHeight, screen.height - inset);
   }
-  maxWidth = Math.max(maxWidth, MIRROR_MIN_SIDE);
-  maxHeight = Math.max(maxHeight, MIRROR_MIN_SIDE);
+  maxWidth = Math.max(maxWidth, least);
+  maxHeight = Math.max(maxHeight, least);
   const width = Math.min(maxWidth, maxHeight * aspect);
   return { width: Math.round(width), height: Math.round(width / aspect) };
 }

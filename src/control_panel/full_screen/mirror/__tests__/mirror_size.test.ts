@@ -19,23 +19,29 @@ describe('the mirror’s size', () => {
       [{ width: 1280, height: 800 }, 'ring', 150, 4 / 3],
       { width: 480, height: 360 },
     ],
+    // The opening, 800 - 2 x (210 + 16) = 348 high, bounds it.
+    [
+      'ring, the opening bounds it',
+      [{ width: 1280, height: 800 }, 'ring', 210, 4 / 3],
+      { width: 464, height: 348 },
+    ],
     [
       'ring, thick band',
       [{ width: 1280, height: 800 }, 'ring', 300, 4 / 3],
-      { width: 224, height: 168 },
+      { width: 427, height: 320 },
     ],
     ['ring, phone', [{ width: 390, height: 844 }, 'ring', 100, 4 / 3], { width: 158, height: 119 }],
-    // No room left inside the band: the smallest mirror that still shows a face.
+    // Too little room inside the band: 40 % of the shorter side, over the band's inner part.
     [
       'ring, no opening',
       [{ width: 390, height: 844 }, 'ring', 400, 4 / 3],
-      { width: 96, height: 72 },
+      { width: 156, height: 117 },
     ],
     // The band's fraction is not drawn.
     [
       'ring, fractional thickness',
       [{ width: 1280, height: 800 }, 'ring', 300.9, 4 / 3],
-      { width: 224, height: 168 },
+      { width: 427, height: 320 },
     ],
     // A camera held upright gives a tall picture: its height is then the longer side.
     [
