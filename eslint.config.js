@@ -17,6 +17,30 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The browser's first screen draws without the toolkit, so it stays out of start-up: the
+    // panel takes its Text and Button from ./toolkit (the toolkit's own on the device). The
+    // colour dialog, loaded when first opened, and the device's seam files use it directly.
+    files: ['src/control_panel/**'],
+    ignores: [
+      'src/control_panel/toolkit/{Text,Button,ToolkitProvider}.tsx',
+      'src/control_panel/cards/color/{ColorReadout,CustomColorDialog}.tsx',
+      'src/control_panel/**/__tests__/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              message: "The panel's Text and Button come from control_panel/toolkit.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The web type check's settings are JSON, though their name matches the config's *.web.* files.
   { ignores: ['dist/*', 'dist-bench/*', 'e2e/.artifacts/*', 'coverage/*', 'tsconfig.web.json'] },
 ]);

@@ -1,9 +1,6 @@
-import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-
-import { main, Root } from './src/main';
+import { main } from './src/main';
 import { registerServiceWorker } from './src/platform/service_worker';
+import { registerRoot } from './src/register_root';
 
-const startup = main();
-registerRootComponent(() => createElement(Root, { startup }));
+registerRoot(main());
 registerServiceWorker();

@@ -1,12 +1,9 @@
 // What every browser test shares: the built app on a local port, the system Chromium, and a
 // page that can reach nothing but the app itself and, when a test gives one, a local stand-in
 // for the backend.
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
-
 import { startStaticServer } from '../scripts/serve.mjs';
+
+export { launchBrowser } from '../scripts/chromium.mjs';
 
 /** The backend address the test build is compiled with (see e2e/run.mjs). */
 export const BACKEND_ORIGIN = 'http://127.0.0.1:54321';
@@ -21,36 +18,6 @@ export async function startApp() {
   }
   const { url, close } = await startStaticServer({ root, port: 0, host: '127.0.0.1' });
   return { url, close };
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir || '.', 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-/** The system Chromium, headless and quiet; `extraArgs` are added to its command line. */
-export async function launchBrowser(extraArgs = []) {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-      ...extraArgs,
-    ],
-  });
 }
 
 // The stand-in backend is reached from the app's origin, as a real hosted one would be, so the

@@ -25,7 +25,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../e2e/harness.mjs';
+import { launchBrowser } from './chromium.mjs';
 import { startStaticServer } from './serve.mjs';
 
 const repo = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
@@ -258,21 +258,28 @@ async function bytesByFirstFrame(browser, url) {
   };
 }
 
+const FIRST_FRAME_LINE = 'bench first frame ';
+
 /**
  * Loads an app in a fresh context (an empty cache) and gives the time from navigation start to
  * the start of the first frame whose document holds `marker` (the frame that draws it), read
- * from the page's own clock.
+ * from the page's own clock. The page notes it itself and says so in a console line: waiting
+ * from outside (Playwright's `waitForFunction`) would run a script of its own inside the page
+ * while the app starts, which the blank app, drawn by then, would not pay.
  */
 async function firstFrame(browser, url, marker, network) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript((text) => {
-    const look = () => {
-      if (document.getElementById('root')?.textContent.includes(text)) {
-        window.__firstFrame = performance.now();
-      } else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  }, marker);
+  await context.addInitScript(
+    ([text, line]) => {
+      const look = () => {
+        if (document.getElementById('root')?.textContent.includes(text)) {
+          console.log(line + performance.now());
+        } else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    [marker, FIRST_FRAME_LINE],
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (network) {
@@ -285,11 +292,12 @@ async function firstFrame(browser, url, marker, network) {
     });
   }
   try {
+    const noted = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(FIRST_FRAME_LINE),
+      timeout: 30_000,
+    });
     await page.goto(url);
-    const ms = await (
-      await page.waitForFunction(() => window.__firstFrame, null, { timeout: 30_000 })
-    ).jsonValue();
-    return ms;
+    return Number((await noted).text().slice(FIRST_FRAME_LINE.length));
   } finally {
     await context.close();
   }
@@ -311,11 +319,13 @@ async function firstFrames(browser, apps, network) {
   };
 }
 
-/** Watches the light layer: one record per host call that changed it, and the last input. */
-async function watchLight(page) {
-  await page.evaluate(() => {
+/**
+ * Notes when the page is handed each movement, before any listener of the app's hears it (the
+ * slider's own listens at the window too): registered before the page's scripts run.
+ */
+function watchInput(context) {
+  return context.addInitScript(() => {
     const w = window;
-    w.__hostCalls = [];
     w.__lastInput = 0;
     w.__inputGaps = [];
     addEventListener(
@@ -327,6 +337,14 @@ async function watchLight(page) {
       },
       true,
     );
+  });
+}
+
+/** Watches the light layer: one record per host call that changed it. */
+async function watchLight(page) {
+  await page.evaluate(() => {
+    const w = window;
+    w.__hostCalls = [];
     const observer = new MutationObserver(() => {
       const layer = document.getElementById('halvern-light');
       w.__hostCalls.push({ at: performance.now(), thickness: layer?.dataset.thickness });
@@ -413,6 +431,7 @@ function frameStats(intervals) {
 
 async function openPanel(browser, url, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  await watchInput(context);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByText('Halvern', { exact: true }).first().waitFor();
@@ -541,7 +560,7 @@ async function main() {
   const sizes = bundleSizes(appOut);
   const blankSizes = bundleSizes(blankOut);
   row('start-up JS, raw', kb(sizes.initial.raw), kb(blankSizes.initial.raw), '');
-  row('start-up JS, gzip', kb(sizes.initial.gzip), kb(blankSizes.initial.gzip), 'target <= 250 KB');
+  row('start-up JS, gzip', kb(sizes.initial.gzip), kb(blankSizes.initial.gzip), 'target <= 175 KB');
   row('all JS, raw', kb(sizes.all.raw), '', '');
   row('all JS, gzip', kb(sizes.all.gzip), '', '');
 
@@ -579,7 +598,7 @@ async function main() {
         'bytes fetched by first frame + 1 s (serve:web)',
         kb(fetched.bytes),
         '',
-        'target < 400 KB',
+        'target < 250 KB',
       );
       row('requests by first frame + 1 s', String(fetched.requests), '', '');
       row(

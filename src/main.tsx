@@ -1,19 +1,19 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from './platform/gesture_root';
-import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHelper } from './ad_helper';
 import { ControlPanel } from './control_panel/ControlPanel';
+import { ToolkitProvider } from './control_panel/toolkit/ToolkitProvider';
 import { useAppFonts } from './fonts/app_fonts';
 import { initBackend } from './platform/backend';
 import { failureText, log, unawaited } from './platform/log';
+import { SafeAreaRoot } from './platform/safe_area';
 import { useResolved } from './state/use_resolved';
 import { ProviderScope } from './state/container';
-import { palette, theme } from './theme';
+import { palette } from './theme';
 
 /** One start-up step; its failure is written as one line and start-up goes on. */
 async function step(name: string, run: () => Promise<void>): Promise<void> {
@@ -47,28 +47,46 @@ export function MyApp() {
   }, [fontsLoaded]);
   if (!fontsLoaded) return <View style={{ flex: 1, backgroundColor: palette.backdrop }} />;
   return (
-    <PaperProvider theme={theme}>
+    <ToolkitProvider>
       <StatusBar style="light" />
       <ControlPanel />
-    </PaperProvider>
+    </ToolkitProvider>
+  );
+}
+
+/** What holds the app on every platform: the gesture root and the safe area. */
+function AppFrame({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={{ flex: 1, backgroundColor: palette.backdrop }}>
+      <SafeAreaRoot>{children}</SafeAreaRoot>
+    </GestureHandlerRootView>
+  );
+}
+
+/** `MyApp` inside the state scope and the app's frame: the root once `main` has completed. */
+export function StartedApp() {
+  return (
+    <AppFrame>
+      <ProviderScope>
+        <MyApp />
+      </ProviderScope>
+    </AppFrame>
   );
 }
 
 /**
- * What the platform registers at launch. The device needs a root registered as soon as the
- * bundle runs, so this waits for `main` and only then runs `MyApp` inside the state scope.
+ * What the device registers at launch: it needs a root as soon as the bundle runs, so this
+ * waits for `main` and only then runs `MyApp` inside the state scope.
  */
 export function Root({ startup }: { startup: Promise<void> }) {
   const started = useResolved(startup);
   return (
-    <GestureHandlerRootView style={{ flex: 1, backgroundColor: palette.backdrop }}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {started ? (
-          <ProviderScope>
-            <MyApp />
-          </ProviderScope>
-        ) : null}
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <AppFrame>
+      {started ? (
+        <ProviderScope>
+          <MyApp />
+        </ProviderScope>
+      ) : null}
+    </AppFrame>
   );
 }

@@ -1,9 +1,6 @@
-import { configureFonts, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 
-import { darkScheme } from './dark_scheme';
 import fonts from './fonts/fonts.json';
-import { MD3DarkTheme } from './substitutes/paper_dark_theme';
 
 /** The colour the dark scheme is made from (src/dark_scheme.ts is generated from it). */
 export const SEED_COLOR = 0xff2196f3;
@@ -23,33 +20,18 @@ export function outfit(weight: OutfitWeight = 400): TextStyle {
   return { fontFamily: familyByWeight[weight], fontWeight: 'normal' };
 }
 
-function nearestWeight(fontWeight: TextStyle['fontWeight']): OutfitWeight {
-  const numeric = fontWeight === 'bold' ? 700 : Number(fontWeight) || 400;
-  const clamped = Math.min(900, Math.max(400, Math.round(numeric / 100) * 100));
-  return clamped as OutfitWeight;
-}
-
-function outfitFontConfig(): MD3Theme['fonts'] {
-  const variants = Object.fromEntries(
-    Object.entries(MD3DarkTheme.fonts)
-      .filter(([name]) => name !== 'default')
-      .map(([name, style]) => [
-        name,
-        { ...style, ...outfit(nearestWeight((style as TextStyle).fontWeight)) },
-      ]),
-  );
-  return configureFonts({ config: { ...variants, default: outfit(400) } as never });
-}
-
-/** The application's one theme: dark Material 3 from the blue seed, set in Outfit. */
-export const theme: MD3Theme = {
-  ...MD3DarkTheme,
-  dark: true,
-  mode: 'exact',
-  colors: { ...MD3DarkTheme.colors, ...darkScheme },
-  fonts: outfitFontConfig(),
-  animation: { ...MD3DarkTheme.animation, scale: 1 },
-};
+/**
+ * The Material 3 type styles the panel draws, in Outfit: the same as the toolkit's theme gives
+ * its text (paper_theme.ts; a test compares them), without the toolkit.
+ */
+export const typescale = {
+  default: { ...outfit(400), letterSpacing: 0 },
+  bodyLarge: { ...outfit(400), letterSpacing: 0.15, lineHeight: 24, fontSize: 16 },
+  bodyMedium: { ...outfit(400), letterSpacing: 0.25, lineHeight: 20, fontSize: 14 },
+  bodySmall: { ...outfit(400), letterSpacing: 0.4, lineHeight: 16, fontSize: 12 },
+  titleMedium: { ...outfit(500), letterSpacing: 0.15, lineHeight: 24, fontSize: 16 },
+  labelLarge: { ...outfit(500), letterSpacing: 0.1, lineHeight: 20, fontSize: 14 },
+} satisfies Record<string, TextStyle>;
 
 /** Colours the panel uses beyond the scheme. */
 export const palette = {

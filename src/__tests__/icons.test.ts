@@ -6,6 +6,7 @@ import { TextDecoder } from 'node:util';
 
 import { webFontFiles } from '../fonts/web_font_files';
 import { MaterialCommunityIcons, MaterialIcons } from '../icons';
+import * as webIcons from '../icons.web';
 
 interface Family {
   getRawGlyphMap(): Record<string, number | string>;
@@ -15,6 +16,12 @@ interface Family {
 test.each<[string, Family, Family]>([
   ['MaterialIcons', MaterialIcons, FullMaterialIcons],
   ['MaterialCommunityIcons', MaterialCommunityIcons, FullMaterialCommunityIcons],
+  ['MaterialIcons in a browser', webIcons.MaterialIcons, FullMaterialIcons],
+  [
+    'MaterialCommunityIcons in a browser',
+    webIcons.MaterialCommunityIcons,
+    FullMaterialCommunityIcons,
+  ],
 ])(
   "%s has each of its glyphs at the full family's code point, under its font name",
   (_name, family, full) => {

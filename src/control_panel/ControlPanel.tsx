@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { overlayProvider, type OverlayNotifier } from '../overlay_controller';
+import { overlayProvider, type AppOverlayState, type OverlayNotifier } from '../overlay_controller';
 import { unawaited } from '../platform/log';
-import { useScreenContext, type ScreenContext } from '../dialog/screen_context';
-import { useNotifier, useProviderSelect, useProviderState } from '../state/container';
+import { SafeAreaView } from '../platform/safe_area';
+import { useScreenContext } from '../dialog/screen_context';
+import { useNotifier, useProviderSelect } from '../state/container';
 import { palette } from '../theme';
 import { Entrance } from '../motion/Entrance';
 import { UpdateService } from '../update_service';
@@ -22,8 +22,8 @@ import { UpdatedPartNotice } from './UpdatedPartNotice';
  * The app's one screen. It keeps nothing of its own, and every action only starts a controller
  * call without waiting for it. Its frame (safe area, entrance column, header, scrolling column,
  * feedback button) shows nothing of the overlay state and is drawn once; the parts that show
- * the state read it themselves, each only what it shows, so a new slider value rebuilds the
- * cards and no more.
+ * the state read it themselves, each only what it shows, so a new value of one setting rebuilds
+ * its own card and no more.
  */
 export function ControlPanel() {
   const notifier = useNotifier(overlayProvider);
@@ -43,7 +43,7 @@ export function ControlPanel() {
         <FullScreenControl notifier={notifier} context={context} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <View style={styles.cards}>
-            <Cards notifier={notifier} context={context} />
+            <AppearanceCards notifier={notifier} context={context} />
           </View>
           <UpdatedPartNotice />
           <PermissionWarnings notifier={notifier} />
@@ -55,21 +55,12 @@ export function ControlPanel() {
   );
 }
 
+const isActiveOf = (state: AppOverlayState) => state.isActive;
+
 /** The main switch, from whether the light is on. */
 function LightSwitch({ notifier }: { notifier: OverlayNotifier }) {
-  const isActive = useProviderSelect(overlayProvider, (state) => state.isActive);
+  const isActive = useProviderSelect(overlayProvider, isActiveOf);
   return <MainToggle isActive={isActive} notifier={notifier} />;
-}
-
-interface CardsProps {
-  notifier: OverlayNotifier;
-  context: ScreenContext;
-}
-
-/** The appearance cards, from the current state. */
-function Cards({ notifier, context }: CardsProps) {
-  const state = useProviderState(overlayProvider);
-  return <AppearanceCards state={state} notifier={notifier} context={context} />;
 }
 
 /** The column fades in and slides up into place once, from 5 % of its height below. */

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { outfit, palette } from '../theme';
+import { Text } from './toolkit/Text';
 
 /** The panel's title and subtitle; fixed, so a new state never redraws them. */
 export const Header = memo(function Header() {

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { MaterialCommunityIcons } from '../icons';
 import { transition, TransitionPressable } from '../motion/transition';
@@ -8,6 +7,7 @@ import type { OverlayNotifier } from '../overlay_controller';
 import { unawaited } from '../platform/log';
 import { outfit, palette } from '../theme';
 import { spacePresses } from './keyboard';
+import { Text } from './toolkit/Text';
 
 export interface MainToggleProps {
   isActive: boolean;

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { config } from '../config';
 import { MaterialCommunityIcons } from '../icons';
 import { errorText, log } from '../platform/log';
 import { canOpenUrl, openInAppBrowser } from '../platform/url_opener';
 import { outfit, palette } from '../theme';
+import { Text } from './toolkit/Text';
 
 /** Opens the hosted feedback form; an address that cannot be opened is silently skipped. */
 async function openFeedbackForm(): Promise<void> {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { usePartsOutdated } from '../platform/lazy_part';
 import { outfit, palette } from '../theme';
+import { Text } from './toolkit/Text';
 
 /**
  * One line once a part of the app's code could not be loaded (the site was redeployed under

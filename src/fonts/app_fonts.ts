@@ -7,9 +7,6 @@ import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
 import { Outfit_900Black } from '@expo-google-fonts/outfit/900Black';
 import { useFonts } from 'expo-font';
 
-import materialCommunityFont from './material-community.ttf';
-import materialFont from './material.ttf';
-
 /** The bundled Outfit faces, one family per weight. */
 const outfitFaces = {
   Outfit_400Regular,
@@ -28,9 +25,3 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(outfitFaces);
   return loaded || error !== null;
 }
-
-/** The icon families' font files, cut to the glyphs the app draws (scripts/fonts.mjs). */
-export const iconFontFiles = {
-  material: materialFont,
-  'material-community': materialCommunityFont,
-};

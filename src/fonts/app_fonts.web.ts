@@ -1,7 +1,6 @@
 import { useResolved } from '../state/use_resolved';
 
 import fonts from './fonts.json';
-import { webFontFiles } from './web_font_files';
 
 // index.html declares every face (the icon families where the font loader looks for them) and
 // preloads those the first screen draws, so they are fetched beside the scripts. The root waits
@@ -26,9 +25,3 @@ export function useAppFonts(): boolean {
     firstScreen.every((font) => document.fonts.check(font)),
   );
 }
-
-/** The icon families' font files, cut to the glyphs the app draws (scripts/fonts.mjs). */
-export const iconFontFiles = {
-  material: webFontFiles.material,
-  'material-community': webFontFiles['material-community'],
-};

@@ -1,4 +1,12 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 /**
  * A small state container: a holder owns one immutable state and notifies its listeners
@@ -37,16 +45,32 @@ export class StateNotifier<S> {
 
 export interface Provider<N extends StateNotifier<unknown>> {
   readonly create: (container: ProviderContainer) => N;
+  /** For a scope that is to use `notifier` in place of the one this provider creates. */
+  overrideWith(notifier: N): ProviderOverride;
+}
+
+/** A holder a scope uses for a provider instead of creating one. */
+export interface ProviderOverride {
+  readonly provider: Provider<StateNotifier<unknown>>;
+  readonly notifier: StateNotifier<unknown>;
 }
 
 export function stateNotifierProvider<N extends StateNotifier<unknown>>(
   create: (container: ProviderContainer) => N,
 ): Provider<N> {
-  return { create };
+  const provider: Provider<N> = {
+    create,
+    overrideWith: (notifier) => ({ provider, notifier }),
+  };
+  return provider;
 }
 
 export class ProviderContainer {
-  private readonly instances = new Map<Provider<StateNotifier<unknown>>, StateNotifier<unknown>>();
+  private readonly instances: Map<Provider<StateNotifier<unknown>>, StateNotifier<unknown>>;
+
+  constructor(overrides: readonly ProviderOverride[] = []) {
+    this.instances = new Map(overrides.map(({ provider, notifier }) => [provider, notifier]));
+  }
 
   read<N extends StateNotifier<unknown>>(provider: Provider<N>): N {
     let instance = this.instances.get(provider);
@@ -60,9 +84,18 @@ export class ProviderContainer {
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
-/** The root scope; every provider read below it is created once and lives as long as it. */
-export function ProviderScope({ children }: { children: ReactNode }) {
-  const [container] = useState(() => new ProviderContainer());
+export interface ProviderScopeProps {
+  /** Holders to use in place of the ones their providers would create, read at mount only. */
+  overrides?: readonly ProviderOverride[];
+  children: ReactNode;
+}
+
+/**
+ * The root scope; every provider read below it is created once (or taken from `overrides`)
+ * and lives as long as it.
+ */
+export function ProviderScope({ overrides, children }: ProviderScopeProps) {
+  const [container] = useState(() => new ProviderContainer(overrides));
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 
@@ -77,22 +110,36 @@ export function useNotifier<N extends StateNotifier<unknown>>(provider: Provider
   return useContainer().read(provider);
 }
 
+function useSnapshot<S>(notifier: StateNotifier<S>): () => S {
+  return useCallback(() => notifier.state, [notifier]);
+}
+
 /** The holder's current state; the component re-renders on every replacement. */
 export function useProviderState<N extends StateNotifier<unknown>>(
   provider: Provider<N>,
 ): N['state'] {
   const notifier = useNotifier(provider);
-  return useSyncExternalStore(notifier.subscribe, () => notifier.state);
+  return useSyncExternalStore(notifier.subscribe, useSnapshot(notifier));
 }
 
 /**
  * One part of the holder's current state, picked by `select`; the component re-renders only
- * when that part changes (compared with `Object.is`), so `select` should give a plain value.
+ * when `isEqual` (by default `Object.is`) tells the part picked from a new state from the one
+ * it shows. An `isEqual` that calls every part equal holds the part shown; a new `isEqual`
+ * picks afresh from the current state. Keep `select` and `isEqual` the same functions from
+ * render to render where it matters: a new one costs a new pick.
  */
 export function useProviderSelect<N extends StateNotifier<unknown>, T>(
   provider: Provider<N>,
   select: (state: N['state']) => T,
+  isEqual: (shown: T, picked: T) => boolean = Object.is,
 ): T {
   const notifier = useNotifier(provider);
-  return useSyncExternalStore(notifier.subscribe, () => select(notifier.state));
+  return useSyncExternalStoreWithSelector(
+    notifier.subscribe,
+    useSnapshot(notifier),
+    undefined,
+    select,
+    isEqual,
+  );
 }

@@ -46,6 +46,11 @@ const substitutes = [
     requests: ['@supabase/storage-js'],
     to: 'src/substitutes/supabase_storage.ts',
   },
+  {
+    from: ['@supabase/supabase-js/dist/index.mjs', '@supabase/supabase-js/dist/index.cjs'],
+    requests: ['@supabase/functions-js'],
+    to: 'src/substitutes/supabase_functions.ts',
+  },
 ];
 
 /** Library files the app's own modules import by path, past the package's public entry. */

@@ -5,21 +5,19 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { invokeOverlayHost, type OverlayMethod } from '../../../modules/overlay-host';
+import type { InvokeOverlayHost, OverlayMethod } from '../../../modules/overlay-host';
 import { deferred, ScriptedHost, settle, spyOnLog } from '../../../test/kit';
+import { OverlayHostChannel, OverlayNotifier, overlayProvider } from '../../overlay_controller';
 import { ProviderScope } from '../../state/container';
-import { theme } from '../../theme';
+import { theme } from '../../paper_theme';
 import { UpdateService } from '../../update_service';
 import { AppearanceCards, type AppearanceCardsProps } from '../cards/AppearanceCards';
 import { ControlPanel } from '../ControlPanel';
 
-jest.mock('../../../modules/overlay-host', () => ({
-  ...jest.requireActual('../../../modules/overlay-host'),
-  invokeOverlayHost: jest.fn(),
-}));
 jest.mock('../cards/AppearanceCards', () => ({ AppearanceCards: jest.fn(() => null) }));
 
-const host = jest.mocked(invokeOverlayHost);
+/** The overlay host the panel's controller talks to. */
+const host = jest.fn<ReturnType<InvokeOverlayHost>, Parameters<InvokeOverlayHost>>();
 const cards = jest.mocked(AppearanceCards);
 
 type Reply = unknown | (() => Promise<unknown>);
@@ -46,10 +44,14 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The panel as the app mounts it: its own state scope, the theme and the safe area. */
-function renderPanel() {
-  return render(
-    <ProviderScope>
+/**
+ * The panel as the app mounts it: its own state scope, the theme and the safe area. The scope's
+ * controller, a new one at each mount, talks to `host`; it is returned.
+ */
+function renderPanel(): OverlayNotifier {
+  const notifier = new OverlayNotifier(new OverlayHostChannel(undefined, host));
+  render(
+    <ProviderScope overrides={[overlayProvider.overrideWith(notifier)]}>
       <PaperProvider theme={theme}>
         <SafeAreaProvider initialMetrics={metrics}>
           <ControlPanel />
@@ -57,6 +59,7 @@ function renderPanel() {
       </PaperProvider>
     </ProviderScope>,
   );
+  return notifier;
 }
 
 function advance(ms: number): void {
@@ -235,7 +238,7 @@ describe('permission warning', () => {
   test('shakes once when it first appears, and again for a different warning', async () => {
     const onLifecycle = captureLifecycle();
     grant(false, false);
-    renderPanel();
+    const notifier = renderPanel();
     advance(SHAKE_PEAK_MS);
     expect(rotation(screen.getByText(OVERLAY_TITLE))).toBeCloseTo(SHAKE_AMPLITUDE, 3);
     advance(300);
@@ -244,7 +247,7 @@ describe('permission warning', () => {
     // Many rebuilds, as while a slider is dragged: the card stays at rest.
     await settle();
     for (let thickness = 100; thickness < 110; thickness++) {
-      act(() => void latestCardsProps().notifier.updateSettings({ thickness }));
+      act(() => void notifier.updateSettings({ thickness }));
       advance(SHAKE_PEAK_MS);
       expect(rotation(screen.getByText(OVERLAY_TITLE))).toBe(0);
     }
@@ -356,7 +359,7 @@ describe('lifecycle', () => {
         context.showDialog(() => <Text>What is new</Text>);
       });
     grant(true, true);
-    renderPanel();
+    const notifier = renderPanel();
     expect(check).not.toHaveBeenCalled();
     advance(20);
     expect(check).toHaveBeenCalledTimes(1);
@@ -364,30 +367,32 @@ describe('lifecycle', () => {
     expect(screen.getByText('What is new')).toBeOnTheScreen();
 
     await settle();
-    act(() => void latestCardsProps().notifier.updateSettings({ opacity: 0.5 }));
+    act(() => void notifier.updateSettings({ opacity: 0.5 }));
     advance(1000);
     expect(check).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('screen', () => {
-  test('header, and cards given the current state, controller and screen context', async () => {
+  test('header, and cards given the controller and screen context, kept as settings change', async () => {
     grant(true, true);
-    renderPanel();
+    const notifier = renderPanel();
     await settle();
     expect(screen.getByRole('header', { name: 'Halvern' })).toBeOnTheScreen();
     expect(screen.getByText('Front-facing light for your content')).toBeOnTheScreen();
 
-    const { notifier, context } = latestCardsProps();
-    act(() => void notifier.updateSettings({ thickness: 42 }));
-    expect(latestCardsProps().state.thickness).toBe(42);
+    const { context } = latestCardsProps();
     expect(latestCardsProps().notifier).toBe(notifier);
+    const renders = cards.mock.calls.length;
+    // The cards read their settings themselves: a change rebuilds none of the panel above them.
+    act(() => void notifier.updateSettings({ thickness: 42 }));
+    expect(cards.mock.calls).toHaveLength(renders);
     expect(latestCardsProps().context).toBe(context);
   });
 
   test('the entrance plays once: a fade and a slide up from 5% of the height', async () => {
     grant(true, true);
-    renderPanel();
+    const notifier = renderPanel();
     await settle();
     const column = () => animatedStyleAround(screen.getByRole('header', { name: 'Halvern' }));
     const columnView = screen.UNSAFE_root.find(
@@ -404,7 +409,7 @@ describe('screen', () => {
     advance(400);
     expect(column()).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
 
-    act(() => void latestCardsProps().notifier.updateSettings({ thickness: 10 }));
+    act(() => void notifier.updateSettings({ thickness: 10 }));
     advance(16);
     expect(column()).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
   });

@@ -1,8 +1,13 @@
 import { useCallback } from 'react';
 
-import type { AppOverlayState, OverlayNotifier } from '../../overlay_controller';
+import {
+  overlayProvider,
+  type AppOverlayState,
+  type OverlayNotifier,
+} from '../../overlay_controller';
 import { unawaited } from '../../platform/log';
 import type { ScreenContext } from '../../dialog/screen_context';
+import { useProviderSelect } from '../../state/container';
 import { BorderStyleCard } from './BorderStyleCard';
 import { ColorCard } from './color/ColorCard';
 import { ControlCard } from './slider/ControlCard';
@@ -10,16 +15,25 @@ import { MaxBrightnessCard } from './MaxBrightnessCard';
 import { opacityScale, thicknessScale } from './slider/scales.mjs';
 
 export interface AppearanceCardsProps {
-  state: AppOverlayState;
   notifier: OverlayNotifier;
   context: ScreenContext;
 }
 
+const thicknessOf = (state: AppOverlayState) => state.thickness;
+const opacityOf = (state: AppOverlayState) => state.opacity;
+const useMaxBrightnessOf = (state: AppOverlayState) => state.useMaxBrightness;
+const animationTypeOf = (state: AppOverlayState) => state.animationType;
+const colorOf = (state: AppOverlayState) => state.color;
+
 /**
- * The five appearance cards, in the panel's scrolling column. Each card gets only the fields
- * it shows, so a drag on one slider redraws that card alone.
+ * The five appearance cards, in the panel's scrolling column. Each card shows only its own
+ * setting, read from the state as it changes, so a change of one setting redraws that card
+ * alone (and a slider's drag, which draws itself, none).
  */
-export function AppearanceCards({ state, notifier, context }: AppearanceCardsProps) {
+export function AppearanceCards({ notifier, context }: AppearanceCardsProps) {
+  const useMaxBrightness = useProviderSelect(overlayProvider, useMaxBrightnessOf);
+  const animationType = useProviderSelect(overlayProvider, animationTypeOf);
+  const color = useProviderSelect(overlayProvider, colorOf);
   const setThickness = useCallback(
     (thickness: number) => unawaited(notifier.updateSettings({ thickness })),
     [notifier],
@@ -34,19 +48,19 @@ export function AppearanceCards({ state, notifier, context }: AppearanceCardsPro
         icon="line-weight"
         label="Thickness"
         scale={thicknessScale}
-        value={state.thickness}
+        select={thicknessOf}
         onChange={setThickness}
       />
       <ControlCard
         icon="opacity"
         label="Opacity"
         scale={opacityScale}
-        value={state.opacity}
+        select={opacityOf}
         onChange={setOpacity}
       />
-      <MaxBrightnessCard on={state.useMaxBrightness} notifier={notifier} />
-      <BorderStyleCard animationType={state.animationType} notifier={notifier} />
-      <ColorCard color={state.color} notifier={notifier} context={context} />
+      <MaxBrightnessCard on={useMaxBrightness} notifier={notifier} />
+      <BorderStyleCard animationType={animationType} notifier={notifier} />
+      <ColorCard color={color} notifier={notifier} context={context} />
     </>
   );
 }

@@ -1,9 +1,9 @@
 import { memo, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { MaterialIcons } from '../../icons';
-import { outfit, palette, theme } from '../../theme';
+import { outfit, palette, typescale } from '../../theme';
+import { Text } from '../toolkit/Text';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -60,7 +60,7 @@ const TitleLabel = memo(function TitleLabel({ icon, title }: { icon?: IconName; 
 const DIM_ICON = palette.white70;
 /** Room for the widest readout ("100.0%"). */
 const READOUT_WIDTH = 72;
-const TITLE_LINE = theme.fonts.titleMedium.lineHeight;
+const TITLE_LINE = typescale.titleMedium.lineHeight;
 
 const styles = StyleSheet.create({
   card: {
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     height: TITLE_LINE,
     overflow: 'hidden',
     textAlign: 'right',
-    ...theme.fonts.titleMedium,
+    ...typescale.titleMedium,
     ...outfit(700),
     color: palette.blue,
     fontVariant: ['tabular-nums'],

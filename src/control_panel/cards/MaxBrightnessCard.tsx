@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { MaterialIcons } from '../../icons';
 import type { OverlayNotifier } from '../../overlay_controller';
@@ -9,6 +8,7 @@ import { outfit, palette } from '../../theme';
 import { spacePresses } from '../keyboard';
 import { Card } from './Card';
 import { transition, TransitionView } from '../../motion/transition';
+import { Text } from '../toolkit/Text';
 
 export interface MaxBrightnessCardProps {
   on: boolean;

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { createPortal } from 'react-dom';
 
 import { MaterialIcons } from '../../icons';
@@ -17,6 +16,7 @@ import {
   openTopLayer,
   panelShortcut,
 } from './full_screen.web';
+import { Text } from '../toolkit/Text';
 
 // The view with its keys, gestures and readouts loads on first use: the panel starts without it.
 // Its code gone (the site redeployed under this page), the panel comes straight back, with the

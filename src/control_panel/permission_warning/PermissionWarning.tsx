@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { MaterialCommunityIcons } from '../../icons';
 import type { AppOverlayState, OverlayNotifier } from '../../overlay_controller';
 import { outfit, palette } from '../../theme';
 import { Shake } from '../../motion/Shake';
 import { SHAKE_MS, shakeTilt } from './shake';
+import { Button } from '../toolkit/Button';
+import { Text } from '../toolkit/Text';
 
 export type MissingPermission = 'overlay' | 'notification';
 

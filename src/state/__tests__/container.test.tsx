@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -71,6 +72,37 @@ describe('ProviderContainer', () => {
     const first = container.read(provider);
     expect(container.read(provider)).toBe(first);
     expect(create).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('overrides', () => {
+  test('a scope uses the holder it is given for its provider, and creates the others', () => {
+    const create = jest.fn(() => new Counter());
+    const overridden = stateNotifierProvider(create);
+    const other = stateNotifierProvider(() => new Counter());
+    const given = new Counter();
+    const read: Counter[] = [];
+    function Reader() {
+      read.push(useNotifier(overridden), useNotifier(other));
+      return null;
+    }
+    render(
+      <ProviderScope overrides={[overridden.overrideWith(given)]}>
+        <Reader />
+      </ProviderScope>,
+    );
+
+    expect(read[0]).toBe(given);
+    expect(read[1]).toBeInstanceOf(Counter);
+    expect(read[1]).not.toBe(given);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  test('each container keeps its own overrides', () => {
+    const provider = stateNotifierProvider(() => new Counter());
+    const given = new Counter();
+    expect(new ProviderContainer([provider.overrideWith(given)]).read(provider)).toBe(given);
+    expect(new ProviderContainer().read(provider)).not.toBe(given);
   });
 });
 
@@ -149,5 +181,43 @@ describe('React binding', () => {
     act(() => counter!.set(5));
     expect(screen.getByText('odd')).toBeTruthy();
     expect(seen).toEqual([true, false]);
+  });
+
+  test('an equality function decides what counts as a change; a new one picks afresh', () => {
+    const provider = stateNotifierProvider(() => new Counter());
+    const given = new Counter();
+    const seen: number[] = [];
+    let hold: (holding: boolean) => void = () => {};
+    // Tens only, or nothing at all while held.
+    const sameTen = (a: number, b: number) => Math.floor(a / 10) === Math.floor(b / 10);
+    const held = () => true;
+    function Tens() {
+      const [holding, setHolding] = useState(false);
+      hold = setHolding;
+      const value = useProviderSelect(provider, (count) => count.value, holding ? held : sameTen);
+      seen.push(value);
+      return <Text>{`value ${value}`}</Text>;
+    }
+    render(
+      <ProviderScope overrides={[provider.overrideWith(given)]}>
+        <Tens />
+      </ProviderScope>,
+    );
+
+    act(() => given.set(3));
+    act(() => given.set(9));
+    expect(seen).toEqual([0]);
+    act(() => given.set(12));
+    expect(seen).toEqual([0, 12]);
+
+    act(() => hold(true));
+    const rendersHeld = seen.length;
+    for (const value of [25, 40, 77]) act(() => given.set(value));
+    expect(seen).toHaveLength(rendersHeld);
+    expect(screen.getByText('value 12')).toBeTruthy();
+
+    // Let go: the current state shows at once, though nothing changed since the last replacement.
+    act(() => hold(false));
+    expect(screen.getByText('value 77')).toBeTruthy();
   });
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 import { Modal } from 'react-native';
@@ -8,12 +7,14 @@ import ColorPicker, { colorKit, type ColorFormatsObject } from 'reanimated-color
 import {
   OverlayHostChannel,
   OverlayNotifier,
+  overlayProvider,
   type SettingsUpdate,
 } from '../../../overlay_controller';
 import { ScriptedHost, settle } from '../../../../test/kit';
 import type { Preferences } from '../../../platform/preferences';
 import { useScreenContext } from '../../../dialog/screen_context';
-import { theme } from '../../../theme';
+import { ProviderScope } from '../../../state/container';
+import { theme } from '../../../paper_theme';
 import { AppearanceCards } from '../AppearanceCards';
 
 type Stored = Partial<Record<'thickness' | 'opacity' | 'color' | 'animationType', number | string>>;
@@ -35,11 +36,10 @@ function storeWith(stored: Stored): Preferences {
 }
 
 function Panel({ notifier }: { notifier: OverlayNotifier }) {
-  const state = useSyncExternalStore(notifier.subscribe, () => notifier.state);
   const { context, dialogLayer } = useScreenContext();
   return (
     <>
-      <AppearanceCards state={state} notifier={notifier} context={context} />
+      <AppearanceCards notifier={notifier} context={context} />
       {dialogLayer}
     </>
   );
@@ -50,9 +50,11 @@ async function renderCards(stored: Stored = {}) {
   const channel = new OverlayHostChannel('test', new ScriptedHost().transport);
   const notifier = new OverlayNotifier(channel, async () => storeWith(stored));
   render(
-    <PaperProvider theme={theme}>
-      <Panel notifier={notifier} />
-    </PaperProvider>,
+    <ProviderScope overrides={[overlayProvider.overrideWith(notifier)]}>
+      <PaperProvider theme={theme}>
+        <Panel notifier={notifier} />
+      </PaperProvider>
+    </ProviderScope>,
   );
   await settle();
   const sent = jest.spyOn(notifier, 'updateSettings');

@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Surface, Text } from 'react-native-paper';
+import { Button, Surface, Text, ThemeProvider } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import ColorPicker, {
   HueSlider,
@@ -15,7 +15,8 @@ import { argbToCss, argbToFractions, fractionsToArgb, type ColorFractions } from
 import { ModalShell } from '../../../dialog/ModalShell';
 import type { OverlayNotifier } from '../../../overlay_controller';
 import { unawaited } from '../../../platform/log';
-import { palette, theme } from '../../../theme';
+import { theme } from '../../../paper_theme';
+import { palette } from '../../../theme';
 import { ColorReadout, type ColorReading } from './ColorReadout';
 import { useSliderValueNow } from './slider_value_now';
 
@@ -66,26 +67,29 @@ export function CustomColorDialog({ notifier, openingColor, onClose }: CustomCol
       margin={{ vertical: MARGIN, horizontal: MARGIN }}
       barrier={<View style={[StyleSheet.absoluteFill, styles.barrier]} />}
     >
-      <Surface elevation={3} style={styles.dialog}>
-        <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
-          {TITLE}
-        </Text>
-        <ScrollView
-          style={styles.content}
-          contentContainerStyle={[styles.contentInner, { width: panelWidth }]}
-        >
-          <PickerArea value={pickerValue} width={panelWidth} onChange={onPicked} />
-          <ColorReadout reading={reading} />
-        </ScrollView>
-        <View style={styles.actions}>
-          <Button mode="text" accessibilityLabel="Cancel" onPress={cancel}>
-            Cancel
-          </Button>
-          <Button mode="contained" accessibilityLabel="Select" onPress={onClose}>
-            Select
-          </Button>
-        </View>
-      </Surface>
+      {/* Its own theme: in a browser the panel around it draws without the toolkit. */}
+      <ThemeProvider theme={theme}>
+        <Surface elevation={3} style={styles.dialog}>
+          <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+            {TITLE}
+          </Text>
+          <ScrollView
+            style={styles.content}
+            contentContainerStyle={[styles.contentInner, { width: panelWidth }]}
+          >
+            <PickerArea value={pickerValue} width={panelWidth} onChange={onPicked} />
+            <ColorReadout reading={reading} />
+          </ScrollView>
+          <View style={styles.actions}>
+            <Button mode="text" accessibilityLabel="Cancel" onPress={cancel}>
+              Cancel
+            </Button>
+            <Button mode="contained" accessibilityLabel="Select" onPress={onClose}>
+              Select
+            </Button>
+          </View>
+        </Surface>
+      </ThemeProvider>
     </ModalShell>
   );
 }

@@ -1,5 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 
+import { overlayProvider, type AppOverlayState } from '../../../overlay_controller';
+import { useProviderSelect } from '../../../state/container';
 import { Card, CardTitle, type IconName } from '../Card';
 import type { SliderScale } from './scales.mjs';
 import { Slider } from './Slider';
@@ -15,6 +17,8 @@ export interface SliderControlProps {
   /** The value shown, or null for none (no thumb, the readout "—") until the slider moves. */
   value: number | null;
   onChange: (value: number) => void;
+  /** Told when a drag that draws itself begins (true) and ends (false). */
+  onHold?: (holding: boolean) => void;
 }
 
 /**
@@ -28,14 +32,18 @@ export const SliderControl = memo(function SliderControl({
   scale,
   value,
   onChange,
+  onHold,
 }: SliderControlProps) {
   const readoutRef = useRef(null);
   const [held, setHeld] = useState<{ value: number | null } | null>(null);
   const current = useRef(value);
   current.current = value;
   const hold = useCallback(
-    (holding: boolean) => setHeld(holding ? { value: current.current } : null),
-    [],
+    (holding: boolean) => {
+      setHeld(holding ? { value: current.current } : null);
+      onHold?.(holding);
+    },
+    [onHold],
   );
   const shown = held ? held.value : value;
   // Kept while what it shows is the same, so the new values of a drag redraw no view at all.
@@ -66,15 +74,25 @@ export interface ControlCardProps {
   icon: IconName;
   label: string;
   scale: SliderScale;
-  value: number;
+  /** The card's setting in the state. */
+  select: (state: AppOverlayState) => number;
   onChange: (value: number) => void;
 }
 
-/** A slider card: icon, label and the live readout above the slider, on a card of its own. */
-export const ControlCard = memo(function ControlCard(props: ControlCardProps) {
+/** While a drag draws itself, every new value counts as the one shown. */
+const held = () => true;
+
+/**
+ * A slider card: icon, label and the live readout above the slider, on a card of its own. It
+ * reads its setting from the state itself and, while a drag draws itself, holds the value it
+ * shows: the new values the state takes meanwhile render nothing, not even this card.
+ */
+export const ControlCard = memo(function ControlCard({ select, ...props }: ControlCardProps) {
+  const [dragging, setDragging] = useState(false);
+  const value = useProviderSelect(overlayProvider, select, dragging ? held : Object.is);
   return (
     <Card>
-      <SliderControl {...props} />
+      <SliderControl {...props} value={value} onHold={setDragging} />
     </Card>
   );
 });

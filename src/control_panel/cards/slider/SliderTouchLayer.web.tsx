@@ -73,6 +73,10 @@ export const SliderTouchLayer = memo(function SliderTouchLayer({
     const onPointerMove = (event: PointerEvent) => {
       const current = pressOf(event);
       if (!current) return;
+      // The press's movements are the slider's alone: heard first, at the window, and taken
+      // from the page, whose own handlers (React's and React Native's, watching for hover and
+      // input kind) would otherwise run on every step for nothing.
+      event.stopPropagation();
       if (!current.dragging) {
         if (Math.abs(event.clientX - current.startX) < DRAG_SLOP) {
           // Vertical movement is left to the scrolling column.
@@ -109,7 +113,6 @@ export const SliderTouchLayer = memo(function SliderTouchLayer({
 
     const listeners: [string, (event: PointerEvent) => void][] = [
       ['pointerdown', onPointerDown],
-      ['pointermove', onPointerMove],
       ['pointerup', onPointerUp],
       ['pointercancel', onPressLost],
       ['lostpointercapture', onPressLost],
@@ -117,10 +120,12 @@ export const SliderTouchLayer = memo(function SliderTouchLayer({
     for (const [type, listener] of listeners) {
       element.addEventListener(type, listener as EventListener);
     }
+    window.addEventListener('pointermove', onPointerMove, { capture: true });
     return () => {
       for (const [type, listener] of listeners) {
         element.removeEventListener(type, listener as EventListener);
       }
+      window.removeEventListener('pointermove', onPointerMove, { capture: true });
     };
   }, []);
 

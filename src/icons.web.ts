@@ -1,0 +1,58 @@
+import { createElement, memo, type ReactNode } from 'react';
+import { StyleSheet, Text, type ColorValue, type TextProps } from 'react-native';
+
+import fonts from './fonts/fonts.json';
+
+// The same extension as the device file (icons.ts), so the bundler takes this one in a browser.
+// The two icon families drawn as plain text in their faces, which index.html declares (the
+// font files are cut to the glyphs the app draws): no font loader runs, and the faces arrive
+// with the first screen's. A new icon needs its code point in src/fonts/fonts.json, then
+// `node scripts/fonts.mjs`.
+
+interface IconProps<Name extends string> extends TextProps {
+  name: Name;
+  size?: number;
+  color?: ColorValue;
+  children?: ReactNode;
+}
+
+/** A family as a component, with the device family's names for its glyph table and face. */
+function iconSet<Name extends string>(glyphMap: Record<Name, number>, fontFamily: string) {
+  // The face as one of the page's style rules, made once for the family.
+  const { face } = StyleSheet.create({
+    face: { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+  });
+  const Icon = memo(function Icon({
+    name,
+    size = 12,
+    color,
+    style,
+    children,
+    ...props
+  }: IconProps<Name>) {
+    return createElement(
+      Text,
+      {
+        selectable: false,
+        allowFontScaling: false,
+        ...props,
+        style: [{ fontSize: size, color }, style, face],
+      },
+      String.fromCodePoint(glyphMap[name]),
+      children,
+    );
+  });
+  return Object.assign(Icon, {
+    glyphMap,
+    getRawGlyphMap: () => glyphMap,
+    getFontFamily: () => fontFamily,
+  });
+}
+
+export const MaterialIcons = iconSet(fonts.icons.material.glyphs, 'material');
+
+/** Also the family react-native-paper draws the icons it is handed by name with. */
+export const MaterialCommunityIcons = iconSet(
+  fonts.icons['material-community'].glyphs,
+  'material-community',
+);
