@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../toolkit/Text';
 
 import { FadeInOut } from '../../motion/FadeInOut';
 import { outfit, palette } from '../../theme';
