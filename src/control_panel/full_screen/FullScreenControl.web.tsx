@@ -160,10 +160,19 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.white10,
-    backgroundColor: palette.white05,
+    backgroundColor: palette.surface,
   },
   label: { ...outfit(600), fontSize: 14, color: palette.white },
-  hint: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // On the backdrop's own colour, which keeps it readable on the light.
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    margin: -6,
+    padding: 6,
+    borderRadius: 10,
+    backgroundColor: palette.backdrop,
+  },
   hintText: { fontSize: 13, color: palette.white60 },
   keyCap: {
     minWidth: 22,
