@@ -220,6 +220,35 @@ describe('full screen', () => {
     });
   });
 
+  test('the look is the same in every open tab: at once in one showing the light, and in one that opens full screen later', async () => {
+    await kit.withApp(async ({ page: first, context, errors }) => {
+      const openTab = async () => {
+        const page = await context.newPage();
+        page.on('pageerror', (error) => errors.push(error));
+        await page.goto(kit.app.url);
+        await fullScreenButton(page).waitFor();
+        return page;
+      };
+      // Both started before the switch, so what each read from the store at start is the ring.
+      const lit = await openTab();
+      const later = await openTab();
+      const { width, height } = first.viewportSize();
+      const offMiddle = async (page) => (await pixels(page, [[width / 2, height / 4]]))[0];
+      const filled = async (page) => (await offMiddle(page)).every((channel) => channel > 230);
+
+      await enterFullScreen(lit);
+      await poll(async () => !(await filled(lit)));
+      await enterFullScreen(first);
+      await first.keyboard.press(' ');
+      await poll(() => filled(first));
+      await poll(() => filled(lit));
+
+      await enterFullScreen(later);
+      await poll(() => filled(later));
+      assert.deepEqual(errors, []);
+    });
+  });
+
   for (const [damage, raw] of [
     ['an unknown look', '{"type":"string","value":"disco"}'],
     ['another type', '{"type":"int","value":1}'],

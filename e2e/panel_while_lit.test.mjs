@@ -210,8 +210,8 @@ describe('the panel while lit', () => {
         await switchLightOn(page);
         await page.getByRole('button', { name: 'Full screen' }).click();
         const light = page.getByRole('application', { name: 'Full-screen light' });
-        await light.locator('[data-style="solid"]').waitFor({ state: 'attached' });
-        // The hint on entry has gone: nothing but the light is left on the screen.
+        await light.waitFor();
+        // Once the hint on entry has gone, nothing but the light is left on the screen.
         await light.getByText(/^Esc or click to return/).waitFor();
         await light.getByText(/^Esc or click to return/).waitFor({ state: 'detached' });
         const pixels = await page.evaluate(
