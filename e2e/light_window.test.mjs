@@ -325,6 +325,23 @@ describe('the light window kept in step', () => {
     }, granted);
   });
 
+  test('the look switched in full screen on the panel reaches the window', async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      const lightWindow = await onSecondScreen(page);
+      const band = lightView(lightWindow).locator('[data-thickness]');
+      await band.waitFor({ state: 'attached' });
+      await fullScreenButton(page).click();
+      await menu(page).getByRole('menuitem', { name: 'This screen' }).click();
+      await lightView(page).waitFor();
+      // Space: the whole screen lit, here and in the window, where no band is drawn.
+      await page.keyboard.press(' ');
+      await band.waitFor({ state: 'detached' });
+      await page.keyboard.press(' ');
+      await band.waitFor({ state: 'attached' });
+      assert.deepEqual(errors, []);
+    }, granted);
+  });
+
   test('two panels drive the same window without fighting: the last change wins', async () => {
     await kit.withApp(async ({ page, context, errors }) => {
       const lightWindow = await onSecondScreen(page);
