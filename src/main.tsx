@@ -11,6 +11,7 @@ import { useAppFonts } from './fonts/app_fonts';
 import { initBackend } from './platform/backend';
 import { failureText, log, unawaited } from './platform/log';
 import { SafeAreaRoot } from './platform/safe_area';
+import { screenBackdrop } from './screen_backdrop';
 import { useResolved } from './state/use_resolved';
 import { ProviderScope } from './state/container';
 import { palette } from './theme';
@@ -57,7 +58,7 @@ export function MyApp() {
 /** What holds the app on every platform: the gesture root and the safe area. */
 function AppFrame({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1, backgroundColor: palette.backdrop }}>
+    <GestureHandlerRootView style={{ flex: 1, backgroundColor: screenBackdrop }}>
       <SafeAreaRoot>{children}</SafeAreaRoot>
     </GestureHandlerRootView>
   );

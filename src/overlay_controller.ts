@@ -8,13 +8,16 @@ import { config } from './config';
 import {
   defaultSettings,
   pickSettings,
-  readSettings,
+  loadSettings,
+  readStoredSettings,
   settingsMap,
+  storedSettings,
   writeSettings,
   type Settings,
 } from './overlay_settings';
 import { log, unawaited } from './platform/log';
 import { getPreferences, type Preferences } from './platform/preferences';
+import { tabLink, type TabLink } from './platform/tab_link';
 import { StateNotifier, stateNotifierProvider } from './state/container';
 
 export type BorderStyle = 'solid' | 'gradient';
@@ -88,6 +91,9 @@ export class OverlayHostChannel {
 
 const DEBOUNCE_MS = 50;
 
+/** The settings as the app's open tabs share them: in the store's form, one text per key. */
+export type SettingsLink = TabLink<Record<string, string>>;
+
 /**
  * The one owner of the light's state. Every change replaces the state as a whole, made from
  * the state current at that moment and touching only the operation's own fields, so
@@ -101,10 +107,13 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
   constructor(
     private readonly _channel: OverlayHostChannel = new OverlayHostChannel(),
     private readonly _preferences: () => Promise<Preferences> = getPreferences,
+    private readonly _link: SettingsLink = tabLink('settings'),
   ) {
     super(initialOverlayState);
     unawaited(this.checkPermission());
     unawaited(this._loadSettings());
+    // The controller lives as long as the app, and so does its ear for the other tabs.
+    this._link.subscribe((entries) => this._adoptSettings(entries));
   }
 
   async checkPermission(): Promise<void> {
@@ -117,7 +126,8 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
 
   private async _loadSettings(): Promise<void> {
     const prefs = await this._preferences();
-    const { settings, damaged } = readSettings(prefs);
+    // The whole of the last change any tab made, where one was kept; else key by key.
+    const { settings, damaged } = loadSettings(prefs, this._link.latest());
     this.state = this.state.copyWith(settings);
     // The damaged values stay as they are until the user changes those settings.
     if (damaged.length > 0) log(`Stored settings damaged, defaults used: ${damaged.join('; ')}`);
@@ -127,13 +137,30 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
     const settings = pickSettings(changes);
     this.state = this.state.copyWith(settings);
     unawaited(this._writeSettings(settings));
-    if (this.state.isActive) {
-      if (this._debounceTimer !== undefined) clearTimeout(this._debounceTimer);
-      this._debounceTimer = setTimeout(() => {
-        // The settings current at expiry, so the host always gets the latest of all five.
-        unawaited(this._sendSettings());
-      }, DEBOUNCE_MS);
-    }
+    this._link.publish(storedSettings(this.state));
+    this._sendLater();
+  }
+
+  /**
+   * Another tab's change: its whole settings replace this tab's, as a change here would, and
+   * reach the host the same way. That tab has stored them; nothing is written again.
+   */
+  private _adoptSettings(entries: Record<string, string>): void {
+    const { settings, damaged } = readStoredSettings(entries);
+    this.state = this.state.copyWith(settings);
+    if (damaged.length > 0)
+      log(`Settings from another tab damaged, defaults used: ${damaged.join('; ')}`);
+    this._sendLater();
+  }
+
+  /** While the light is on: the host hears all current settings 50 ms after the last change. */
+  private _sendLater(): void {
+    if (!this.state.isActive) return;
+    if (this._debounceTimer !== undefined) clearTimeout(this._debounceTimer);
+    this._debounceTimer = setTimeout(() => {
+      // The settings current at expiry, so the host always gets the latest of all five.
+      unawaited(this._sendSettings());
+    }, DEBOUNCE_MS);
   }
 
   private async _sendSettings(): Promise<void> {

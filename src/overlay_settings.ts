@@ -1,5 +1,5 @@
 import { settingsMapKeys, type SettingsMap } from '../modules/overlay-host';
-import { PreferenceTypeError, type Preferences } from './platform/preferences';
+import { Preferences, PreferenceTypeError, storedForm } from './platform/preferences';
 
 /** The store's typed reads and writes, by the type each setting is stored as. */
 const storeAccess = {
@@ -130,16 +130,71 @@ interface StoredSettings {
   damaged: string[];
 }
 
-/** Reads each setting on its own: a damaged value gives its default and costs no other. */
-export function readSettings(prefs: Preferences): StoredSettings {
+type LoadedSettings = Record<SettingKey, LoadedPreference<unknown>>;
+
+function readEach(prefs: Preferences): LoadedSettings {
+  const loaded = settingKeys.map((key) => [
+    key,
+    readPreference(prefs, key, overlaySettings[key] as Preference<StoredType>),
+  ]);
+  return Object.fromEntries(loaded) as LoadedSettings;
+}
+
+function settingsOf(loaded: LoadedSettings): StoredSettings {
   const settings: Record<string, unknown> = {};
   const damaged: string[] = [];
   for (const key of settingKeys) {
-    const loaded = readPreference(prefs, key, overlaySettings[key] as Preference<StoredType>);
-    settings[key] = loaded.value;
-    if (loaded.damaged !== undefined) damaged.push(loaded.damaged);
+    settings[key] = loaded[key].value;
+    if (loaded[key].damaged !== undefined) damaged.push(loaded[key].damaged);
   }
   return { settings: settings as Settings, damaged };
+}
+
+/** Reads each setting on its own: a damaged value gives its default and costs no other. */
+export function readSettings(prefs: Preferences): StoredSettings {
+  return settingsOf(readEach(prefs));
+}
+
+/** All the settings as the store keeps them, one text per key: what another tab reads them from. */
+export function storedSettings(settings: Settings): Record<string, string> {
+  return Object.fromEntries(
+    settingKeys.map((key) => [key, storedForm(overlaySettings[key].stored, settings[key])]),
+  );
+}
+
+/** Settings given in the store's form, as a store of their own that can be read but not kept. */
+function storeOf(entries: unknown): Preferences {
+  const given = typeof entries === 'object' && entries !== null ? entries : {};
+  const texts = new Map<string, string>();
+  for (const [key, text] of Object.entries(given)) {
+    // Anything but a text is no stored form at all, and reads as damaged.
+    if (text !== undefined) texts.set(key, typeof text === 'string' ? text : String(text));
+  }
+  return new Preferences(texts);
+}
+
+/**
+ * Reads settings another tab sent in the store's form, each under the same rule as a stored
+ * value: a damaged one gives its default and costs no other.
+ */
+export function readStoredSettings(entries: unknown): StoredSettings {
+  return readSettings(storeOf(entries));
+}
+
+/**
+ * The settings a start loads: the whole of the last change any tab kept (`latest`, in the
+ * store's form) where there is one, else each stored key. Either way a value damaged in the
+ * store loads as its default and is reported at each start, until the user sets it again.
+ */
+export function loadSettings(prefs: Preferences, latest: unknown): StoredSettings {
+  const stored = readEach(prefs);
+  if (latest === undefined) return settingsOf(stored);
+  const kept = readEach(storeOf(latest));
+  const loaded = settingKeys.map((key) => [
+    key,
+    stored[key].damaged !== undefined ? stored[key] : kept[key],
+  ]);
+  return settingsOf(Object.fromEntries(loaded) as LoadedSettings);
 }
 
 /** Writes only the values given, each under its key with its type, in the table's order. */

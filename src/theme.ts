@@ -33,9 +33,26 @@ export const typescale = {
   labelLarge: { ...outfit(500), letterSpacing: 0.1, lineHeight: 20, fontSize: 14 },
 } satisfies Record<string, TextStyle>;
 
+const BACKDROP_RGB = [0x0b, 0x0f, 0x14] as const;
+
+/**
+ * A colour at `alpha` laid on the backdrop, as the one opaque colour that shows: it looks as
+ * the see-through fill on the backdrop, and hides the light drawn beneath the panel.
+ */
+function onBackdrop(rgb: readonly [number, number, number], alpha: number): string {
+  const mixed = rgb.map((channel, i) =>
+    Math.round(channel * alpha + BACKDROP_RGB[i] * (1 - alpha)),
+  );
+  return `rgb(${mixed.join(', ')})`;
+}
+
 /** Colours the panel uses beyond the scheme. */
 export const palette = {
   backdrop: '#0B0F14',
+  // The panel's surfaces: cards, tiles and buttons stand on white at 5 %, the warning on orange
+  // at 10 %, each opaque, so their texts keep their contrast with the light on.
+  surface: onBackdrop([255, 255, 255], 0.05),
+  warningSurface: onBackdrop([255, 152, 0], 0.1),
   blue: '#2196F3',
   // The blue that white text stands on (the lit switch, a chosen option, the dialogs' bands):
   // dark enough for 4.6:1, where the lighter blue gives white 3.1:1.

@@ -837,3 +837,171 @@ describe('failures', () => {
     expect(await contents(app.disk)).toEqual({ opacity: stored('double', 0.5) });
   });
 });
+
+type SettingsLink = import('../overlay_controller').SettingsLink;
+type Entries = Record<string, string>;
+
+/** A stand-in for the link between open tabs: it keeps what this tab publishes and plays others'. */
+class FakeLink implements SettingsLink {
+  readonly published: Entries[] = [];
+  private readonly listeners = new Set<(entries: Entries) => void>();
+
+  constructor(private readonly kept?: Entries) {}
+
+  publish(entries: Entries): void {
+    this.published.push(entries);
+  }
+
+  subscribe(listener: (entries: Entries) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  latest(): Entries | undefined {
+    return this.kept;
+  }
+
+  /** Another tab's change arriving. */
+  send(entries: Entries): void {
+    for (const listener of this.listeners) listener(entries);
+  }
+}
+
+/** The five settings in the store's form, as a tab publishes them. */
+const storedForm = (settings: typeof defaults): Entries => ({
+  thickness: stored('double', settings.thickness),
+  opacity: stored('double', settings.opacity),
+  color: stored('int', settings.color),
+  useMaxBrightness: stored('bool', settings.useMaxBrightness),
+  animationType: stored('string', settings.animationType),
+});
+
+const elsewhere = {
+  thickness: 300.5,
+  opacity: 0.4,
+  color: 0xff2196f3,
+  useMaxBrightness: false,
+  animationType: 'solid',
+};
+
+/** A started controller over a disk holding `entries`, linked to the other tabs by `link`. */
+async function startedLinked({ on = false, entries = {} as Entries, link = new FakeLink() } = {}) {
+  const app = await launch(entries);
+  const notifier = new app.controller.OverlayNotifier(
+    new app.controller.OverlayHostChannel(CHANNEL, app.host.transport),
+    undefined,
+    link,
+  );
+  await settle();
+  if (on) await notifier.toggleOverlay();
+  app.host.clear();
+  return { app, notifier, host: app.host, link };
+}
+
+describe('changes from other open tabs', () => {
+  test('replace the whole settings at once, keep the light and permissions, and write nothing', async () => {
+    const { app, notifier, host, link } = await startedLinked({ on: true });
+    const listener = jest.fn();
+    notifier.subscribe(listener);
+
+    link.send(storedForm(elsewhere));
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect({ ...notifier.state }).toEqual({
+      isActive: true,
+      hasPermission: true,
+      hasNotificationPermission: true,
+      ...elsewhere,
+    });
+    await wait(1000);
+    expect(await contents(app.disk)).toEqual({});
+    // Heard, not made here: nothing goes back out.
+    expect(link.published).toEqual([]);
+    expect(host.calls).toEqual([
+      [
+        'updateSettings',
+        { ...defaultSettingsMap, ...elsewhere, thickness: 300, color: 4280391411 },
+      ],
+    ]);
+  });
+
+  test("reach the host as this tab's own do: one call, 50 ms after the last change of either", async () => {
+    const { notifier, host, link } = await startedLinked({ on: true });
+
+    void notifier.updateSettings({ opacity: 0.7 });
+    await wait(20);
+    link.send(storedForm({ ...defaults, thickness: 80 }));
+    await wait(20);
+    void notifier.updateSettings({ color: 0xff2196f3 });
+    await wait(49);
+    expect(host.calls).toEqual([]);
+
+    await wait(1);
+    await wait(1000);
+    // The other tab's set replaced this tab's opacity; the colour came after it.
+    expect(host.calls).toEqual([
+      ['updateSettings', { ...defaultSettingsMap, thickness: 80, color: 4280391411 }],
+    ]);
+  });
+
+  test('with the light off the host hears nothing; the light starts with them', async () => {
+    const { notifier, host, link } = await startedLinked();
+
+    link.send(storedForm(elsewhere));
+    await wait(1000);
+    expect(host.calls).toEqual([]);
+    await notifier.toggleOverlay();
+    expect(host.calls).toEqual([
+      ['startOverlay', { ...defaultSettingsMap, ...elsewhere, thickness: 300, color: 4280391411 }],
+    ]);
+  });
+
+  test.each<[string, Entries, keyof typeof defaults, string]>([
+    ['a thickness that is no number', { thickness: stored('double', 'NaN') }, 'thickness', 'NaN'],
+    ['a colour sent as text', { color: stored('string', 'blue') }, 'color', 'string'],
+    ['an opacity that is no stored form', { opacity: '0.5' }, 'opacity', 'unreadable'],
+  ])(
+    '%s counts as damage: its default, the others taken, one line',
+    async (_, damage, key, said) => {
+      const { notifier, app, link } = await startedLinked();
+
+      link.send({ ...storedForm(elsewhere), ...damage });
+      expect({ ...notifier.state }).toMatchObject({ ...elsewhere, [key]: defaults[key] });
+      const lines = app.log.mock.calls.map(([line]) => line);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^Settings from another tab damaged, defaults used: /);
+      expect(lines[0]).toContain(`"${key}"`);
+      expect(lines[0]).toContain(said);
+    },
+  );
+
+  test('every change here goes out as the whole settings in the store form', async () => {
+    const { notifier, link } = await startedLinked();
+
+    void notifier.updateSettings({ thickness: 37.6 });
+    void notifier.updateSettings({ animationType: 'solid' });
+    expect(link.published).toEqual([
+      storedForm({ ...defaults, thickness: 37.6 }),
+      storedForm({ ...defaults, thickness: 37.6, animationType: 'solid' }),
+    ]);
+  });
+
+  test("a start takes the last change's whole set over the keys stored one by one", async () => {
+    const kept = storedForm(elsewhere);
+    const { notifier } = await startedLinked({
+      entries: { thickness: stored('double', 90), opacity: stored('double', 0.2) },
+      link: new FakeLink(kept),
+    });
+    expect({ ...notifier.state }).toMatchObject(elsewhere);
+  });
+
+  test('a start with a kept whole set still loads a value damaged in the store as its default, and says so', async () => {
+    const { notifier, app } = await startedLinked({
+      entries: { thickness: stored('int', 90) },
+      link: new FakeLink(storedForm({ ...elsewhere, thickness: defaults.thickness })),
+    });
+    expect({ ...notifier.state }).toMatchObject({ ...elsewhere, thickness: defaults.thickness });
+    expect(app.log.mock.calls).toEqual([
+      ['Stored settings damaged, defaults used: Preference "thickness" holds int, not double'],
+    ]);
+  });
+});

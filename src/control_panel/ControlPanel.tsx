@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { overlayProvider, type AppOverlayState, type OverlayNotifier } from '../overlay_controller';
 import { unawaited } from '../platform/log';
 import { SafeAreaView } from '../platform/safe_area';
 import { useScreenContext } from '../dialog/screen_context';
 import { useNotifier, useProviderSelect } from '../state/container';
-import { palette } from '../theme';
+import { screenBackdrop } from '../screen_backdrop';
 import { Entrance } from '../motion/Entrance';
 import { UpdateService } from '../update_service';
 import { AppearanceCards } from './cards/AppearanceCards';
@@ -14,6 +14,7 @@ import { FullScreenControl } from './full_screen/FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
 import { MainToggle } from './MainToggle';
+import { PanelColumn } from './PanelColumn';
 import { PermissionWarnings } from './permission_warning/PermissionWarnings';
 import { SuggestionButton } from './SuggestionButton';
 import { UpdatedPartNotice } from './UpdatedPartNotice';
@@ -38,17 +39,22 @@ export function ControlPanel() {
   return (
     <SafeAreaView role="main" style={styles.screen}>
       <Entrance from={ENTRANCE} durationMs={800} style={styles.column}>
-        <Header />
-        <LightSwitch notifier={notifier} />
-        <FullScreenControl notifier={notifier} />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <PanelColumn
+          top={
+            <>
+              <Header />
+              <LightSwitch notifier={notifier} />
+              <FullScreenControl notifier={notifier} />
+            </>
+          }
+        >
           <View style={styles.cards}>
             <AppearanceCards notifier={notifier} context={context} />
           </View>
           <UpdatedPartNotice />
           <PermissionWarnings notifier={notifier} />
           <SuggestionButton />
-        </ScrollView>
+        </PanelColumn>
       </Entrance>
       {dialogLayer}
     </SafeAreaView>
@@ -67,18 +73,8 @@ function LightSwitch({ notifier }: { notifier: OverlayNotifier }) {
 const ENTRANCE = { opacity: 0, rise: 0.05 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.backdrop },
+  screen: { flex: 1, backgroundColor: screenBackdrop },
   // Phone-width on a wide browser window; on a phone the column spans the screen.
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-    gap: 24,
-    paddingTop: 24,
-    paddingHorizontal: 20,
-  },
-  scroll: { flex: 1 },
-  scrollContent: { paddingBottom: 32 },
+  column: { flex: 1, width: '100%', maxWidth: 640, alignSelf: 'center' },
   cards: { gap: 16, marginBottom: 32 },
 });

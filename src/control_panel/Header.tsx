@@ -7,7 +7,7 @@ import { Text } from './toolkit/Text';
 /** The panel's title and subtitle; fixed, so a new state never redraws them. */
 export const Header = memo(function Header() {
   return (
-    <View>
+    <View style={styles.plate}>
       <Text accessibilityRole="header" aria-level={1} style={styles.title}>
         Halvern
       </Text>
@@ -18,7 +18,18 @@ export const Header = memo(function Header() {
   );
 });
 
+const PLATE_PADDING = 8;
+
 const styles = StyleSheet.create({
+  // Its texts stand on the backdrop's own colour, which keeps them readable on the light; the
+  // plate reaches past them by its padding, so they stay where the column puts them.
+  plate: {
+    alignSelf: 'flex-start',
+    margin: -PLATE_PADDING,
+    padding: PLATE_PADDING,
+    borderRadius: 12,
+    backgroundColor: palette.backdrop,
+  },
   title: { ...outfit(700), fontSize: 32, lineHeight: 40, letterSpacing: -1, color: palette.white },
   subtitle: { fontSize: 16, color: palette.white60 },
 });

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     transform: [{ scale: LIT_SCALE }],
   },
   unlit: {
-    backgroundColor: palette.white05,
+    backgroundColor: palette.surface,
     boxShadow: glowShadow(0),
     transform: [{ scale: 1 }],
   },

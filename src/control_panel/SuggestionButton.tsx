@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.white10,
-    backgroundColor: palette.white05,
+    backgroundColor: palette.surface,
   },
   label: { ...outfit(600), fontSize: 15, color: palette.white },
 });

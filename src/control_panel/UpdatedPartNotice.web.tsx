@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.white10,
-    backgroundColor: palette.white05,
+    backgroundColor: palette.surface,
   },
   text: { ...outfit(400), flex: 1, fontSize: 14, lineHeight: 20, color: palette.white80 },
   button: {

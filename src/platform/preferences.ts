@@ -7,8 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
  * update that snapshot at once and reach the disk asynchronously.
  */
 
-type PreferenceType = 'double' | 'int' | 'bool' | 'string';
-type PreferenceValue = number | boolean | string;
+export type PreferenceType = 'double' | 'int' | 'bool' | 'string';
+export type PreferenceValue = number | boolean | string;
 
 interface StoredEntry {
   type: PreferenceType;
@@ -25,7 +25,8 @@ export class PreferenceTypeError extends Error {
 // JSON has no NaN or infinities; a double keeps those as their text so it reads back unchanged.
 const nonFiniteDoubles = new Set(['NaN', 'Infinity', '-Infinity']);
 
-function encode(type: PreferenceType, value: PreferenceValue): string {
+/** A value as the store keeps it under its key: with its type, in one text. */
+export function storedForm(type: PreferenceType, value: PreferenceValue): string {
   const json = type === 'double' && !Number.isFinite(value) ? String(value) : value;
   return JSON.stringify({ type, value: json });
 }
@@ -104,7 +105,7 @@ export class Preferences {
   }
 
   private write(key: string, type: PreferenceType, value: PreferenceValue): Promise<void> {
-    const raw = encode(type, value);
+    const raw = storedForm(type, value);
     this.entries.set(key, raw);
     return AsyncStorage.setItem(key, raw);
   }

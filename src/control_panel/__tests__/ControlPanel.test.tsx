@@ -105,7 +105,8 @@ function switchLook(lit: boolean) {
     transitionProperty: ['backgroundColor', 'boxShadow', 'transform'],
     transitionDuration: [400, 400, 100],
     transitionTimingFunction: 'linear',
-    backgroundColor: lit ? '#1976D2' : 'rgba(255, 255, 255, 0.05)',
+    // Unlit: white at 5 % on the backdrop, as the one opaque colour that shows.
+    backgroundColor: lit ? '#1976D2' : 'rgb(23, 27, 32)',
     boxShadow: `0px 0px 20px 2px rgba(33, 150, 243, ${lit ? 0.4 : 0})`,
     transform: [{ scale: lit ? 0.98 : 1 }],
   };

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: palette.white10,
-    backgroundColor: palette.white05,
+    backgroundColor: palette.surface,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: TITLE_LINE },
   readoutRoom: { paddingRight: READOUT_WIDTH + 10 },

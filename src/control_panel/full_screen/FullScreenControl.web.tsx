@@ -18,8 +18,8 @@ import { Text } from '../toolkit/Text';
 
 /** How long the pointer rests before it is hidden over the light. */
 const POINTER_REST_MS = 1500;
-/** Just under the light's own layer, which stays on top. */
-const COVER_Z_INDEX = 2147483646;
+/** Over everything the page draws, so it takes every press while the panel is away. */
+const COVER_Z_INDEX = 2147483647;
 
 /** Key hints only where a keyboard is likely: a touch screen alone has no keys to press. */
 const showKeyHints = window.matchMedia?.('(any-pointer: fine)').matches ?? true;
@@ -30,7 +30,7 @@ const keyShortcuts = (key: string) => ({ 'aria-keyshortcuts': key }) as object;
 /**
  * The browser's way to make the page the light: "Full screen" switches the light on if it is
  * off (through the controller, with its permission steps), fills the screen where the browser
- * can, and covers the panel so only the light shows on the backdrop. Any click, tap or key, or
+ * can, and hides the panel so only the light shows on the backdrop. Any click, tap or key, or
  * leaving full screen, brings the panel back with the light as it was. "L" switches the light
  * and "F" enters full screen from anywhere on the panel.
  */
@@ -96,9 +96,10 @@ function KeyCap({ letter }: { letter: string }) {
 }
 
 /**
- * The dark page under the light while the panel is away: it takes the focus, hides the pointer
- * once it rests, and gives the panel back on any press or key. The panel behind it is inert,
- * so neither Tab nor a screen reader reaches what cannot be seen.
+ * A clear pane over the page while the panel is away: the panel is hidden, so the light shows
+ * alone on the page's dark backdrop. The pane takes the focus, hides the pointer once it rests,
+ * and gives the panel back on any press or key. The hidden panel is inert as well, so neither
+ * Tab nor a screen reader reaches what cannot be seen.
  */
 function LightOnlyCover({ onLeave }: { onLeave: () => void }) {
   const cover = useRef<View>(null);
@@ -109,6 +110,7 @@ function LightOnlyCover({ onLeave }: { onLeave: () => void }) {
     const element = cover.current as unknown as HTMLElement | null;
     const previousFocus = document.activeElement;
     panel?.toggleAttribute('inert', true);
+    panel?.style.setProperty('opacity', '0');
     element?.focus();
 
     let restTimer: ReturnType<typeof setTimeout> | undefined;
@@ -132,6 +134,7 @@ function LightOnlyCover({ onLeave }: { onLeave: () => void }) {
     const stopWatching = onFullScreenExit(onLeave);
     return () => {
       panel?.toggleAttribute('inert', false);
+      panel?.style.removeProperty('opacity');
       // Back to the control that left the panel, once the panel can take the focus again.
       if (previousFocus instanceof HTMLElement) previousFocus.focus();
       element?.removeEventListener('pointermove', showPointerAWhile);
@@ -170,10 +173,19 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.white10,
-    backgroundColor: palette.white05,
+    backgroundColor: palette.surface,
   },
   label: { ...outfit(600), fontSize: 14, color: palette.white },
-  hint: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // On the backdrop's own colour, which keeps it readable on the light.
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    margin: -6,
+    padding: 6,
+    borderRadius: 10,
+    backgroundColor: palette.backdrop,
+  },
   hintText: { fontSize: 13, color: palette.white60 },
   keyCap: {
     minWidth: 22,
@@ -192,6 +204,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: COVER_Z_INDEX,
-    backgroundColor: palette.backdrop,
   },
 });

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.orange,
-    backgroundColor: 'rgba(255, 152, 0, 0.1)',
+    backgroundColor: palette.warningSurface,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { ...outfit(700), flex: 1, color: palette.orange },

@@ -217,7 +217,8 @@ describe('the light layer', () => {
     expect(blends).toEqual(['lighten', 'lighten', 'lighten', 'lighten']);
   });
 
-  test('covers the whole page above everything and never takes pointer input', async () => {
+  test('covers the whole page beneath its content and never takes pointer input', async () => {
+    const content = document.body.appendChild(document.createElement('main'));
     await call('startOverlay', defaultSettingsMap);
 
     const { style } = layer()!;
@@ -225,10 +226,12 @@ describe('the light layer', () => {
       'fixed',
       '0',
       'none',
-      '2147483647',
+      '0',
     ]);
     expect(layer()!.getAttribute('aria-hidden')).toBe('true');
-    expect(layer()!.parentElement).toBe(document.body);
+    // First in the body, so the page's content, drawn later at the same layer, lies over it.
+    expect(document.body.firstElementChild).toBe(layer());
+    content.remove();
   });
 
   test('an update redraws the same layer, and a second start does not add another', async () => {

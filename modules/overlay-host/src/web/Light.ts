@@ -2,14 +2,15 @@ import type { SettingsMap } from '../OverlayHost.types';
 import { createLightLayer, paintLightLayer } from './LightLayer';
 import { ScreenWakeLock } from './ScreenWakeLock';
 
-/** The light while it is on: its layer over the page and the wake lock. */
+/** The light while it is on: its layer beneath the page's content, and the wake lock. */
 export class Light {
   private readonly layer = createLightLayer();
   private readonly wakeLock = new ScreenWakeLock();
 
   constructor(settings: SettingsMap) {
     this.apply(settings);
-    document.body.appendChild(this.layer);
+    // First in the body, so the page's own content is drawn over it.
+    document.body.prepend(this.layer);
   }
 
   apply(settings: SettingsMap): void {

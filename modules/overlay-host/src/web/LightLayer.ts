@@ -3,12 +3,16 @@ import { createSoftBand, paintSoftBand } from './SoftBand';
 
 const LIGHT_LAYER_ID = 'halvern-light';
 
-// The highest z-index there is, so the light stays above the app's own dialogs and menus.
-const TOPMOST = '2147483647';
+/**
+ * The light lies on the page's own backdrop, beneath whatever the page draws: the first
+ * element of the body at the lowest layer a positioned element has, so every later one is
+ * painted over it. It shows where the page leaves its backdrop clear, never over a control.
+ */
+const BENEATH_PAGE = '0';
 
 /**
- * The element the light is drawn on: the whole page, above everything, never hit by a pointer.
- * It holds the soft band of "gradient", shown only for that style.
+ * The element the light is drawn on: the whole page, beneath its content, never hit by a
+ * pointer. It holds the soft band of "gradient", shown only for that style.
  */
 export function createLightLayer(): HTMLElement {
   const layer = document.createElement('div');
@@ -18,7 +22,7 @@ export function createLightLayer(): HTMLElement {
     position: 'fixed',
     inset: '0',
     pointerEvents: 'none',
-    zIndex: TOPMOST,
+    zIndex: BENEATH_PAGE,
   });
   layer.appendChild(createSoftBand());
   return layer;

@@ -1,0 +1,132 @@
+// Open tabs of the app stay in step: a change in one reaches the others' controls and light,
+// and the next start shows the whole of the last change, never a mix of two tabs' settings.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { lightLayer, mainSwitch } from './harness.mjs';
+import { checkedRadios, poll, setUpApp } from './kit.mjs';
+
+const kit = setUpApp();
+
+/** The settings a page shows: its sliders' readouts, its switch and its checked radios. */
+async function shownSettings(page) {
+  const readout = (name) => page.getByRole('slider', { name }).getAttribute('aria-valuetext');
+  return {
+    thickness: await readout('Thickness'),
+    opacity: await readout('Opacity'),
+    maxBrightness: await page
+      .getByRole('switch', { name: 'Force Max Brightness' })
+      .getAttribute('aria-checked'),
+    radios: await checkedRadios(page),
+  };
+}
+
+const lightOf = (page) => lightLayer(page).evaluate((element) => ({ ...element.dataset }));
+
+/** Another tab of the same browser profile, opened on the app and showing its panel. */
+async function openTab(context, url) {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(url);
+  await mainSwitch(page)
+    .getByText(/LIGHT IS (ON|OFF)/)
+    .waitFor();
+  return { page, errors };
+}
+
+async function switchOn(page) {
+  await mainSwitch(page).click();
+  await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
+}
+
+/** Waits until every page shows the same settings, and gives them. */
+async function inStep(...pages) {
+  let shown;
+  await poll(async () => {
+    shown = await Promise.all(pages.map(shownSettings));
+    return shown.every((settings) => JSON.stringify(settings) === JSON.stringify(shown[0]));
+  });
+  return shown[0];
+}
+
+describe('open tabs', () => {
+  test("a change in one tab reaches the other's state, controls and light", async () => {
+    await kit.withApp(async ({ page: first, context, errors }) => {
+      const { page: second, errors: secondErrors } = await openTab(context, kit.app.url);
+      await switchOn(second);
+      const before = await lightOf(second);
+
+      await first.getByRole('radio', { name: 'Solid' }).click();
+      await first.getByRole('radio', { name: 'Pink' }).click();
+      const thickness = first.getByRole('slider', { name: 'Thickness' });
+      await thickness.focus();
+      await first.keyboard.press('PageUp');
+      const shown = await shownSettings(first);
+      assert.notEqual(shown.thickness, '150');
+
+      assert.deepEqual(await inStep(first, second), shown);
+      await poll(async () => {
+        const light = await lightOf(second);
+        return light.style === 'solid' && light.thickness === shown.thickness;
+      });
+      const light = await lightOf(second);
+      assert.notEqual(light.color, before.color);
+      // The first tab's light stays off: only settings travel, not the switch.
+      assert.equal(await lightLayer(first).count(), 0);
+      assert.deepEqual([...errors, ...secondErrors], []);
+    });
+  });
+
+  test('after changes in two tabs at once, both settle on one set, and the next start shows that whole set', async () => {
+    await kit.withApp(async ({ page: first, context, errors }) => {
+      const { page: second } = await openTab(context, kit.app.url);
+
+      for (let round = 0; round < 5; round += 1) {
+        // Both tabs change different settings without waiting for each other.
+        await Promise.all([
+          first.getByRole('slider', { name: 'Thickness' }).press(round % 2 ? 'PageDown' : 'PageUp'),
+          second.getByRole('radio', { name: round % 2 ? 'Gradient' : 'Solid' }).click(),
+          second.getByRole('slider', { name: 'Opacity' }).press('PageDown'),
+          first.getByRole('radio', { name: round % 2 ? 'Warm amber' : 'Powder blue' }).click(),
+        ]);
+      }
+      const settled = await inStep(first, second);
+
+      await first.close();
+      await second.close();
+      const { page: restarted, errors: laterErrors } = await openTab(context, kit.app.url);
+      assert.deepEqual(await shownSettings(restarted), settled);
+      assert.deepEqual([...errors, ...laterErrors], []);
+    });
+  });
+
+  test("a damaged value from another tab takes its default, keeps the others' values, and reaches only the log", async () => {
+    await kit.withApp(async ({ page, logs }) => {
+      await page.evaluate(() => {
+        const entry = (type, value) => JSON.stringify({ type, value });
+        new BroadcastChannel('halvern.settings').postMessage({
+          stamp: Date.now() + 60_000,
+          tab: 'elsewhere',
+          value: {
+            thickness: entry('double', 'NaN'),
+            opacity: entry('double', 0.5),
+            color: entry('int', 0xffffc0cb),
+            useMaxBrightness: entry('bool', false),
+            animationType: entry('string', 'solid'),
+          },
+        });
+      });
+      await poll(async () => (await shownSettings(page)).opacity === '50.0%');
+      assert.deepEqual(await shownSettings(page), {
+        thickness: '150',
+        opacity: '50.0%',
+        maxBrightness: 'false',
+        radios: ['Solid', 'Pink'],
+      });
+      const damaged = logs.filter((line) => line.startsWith('Settings from another tab damaged'));
+      assert.equal(damaged.length, 1);
+      assert.match(damaged[0], /"thickness" holds NaN/);
+    });
+  });
+});

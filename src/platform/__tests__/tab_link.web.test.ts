@@ -1,0 +1,136 @@
+/**
+ * @jest-environment jsdom
+ */
+import { spyOnLog } from '../../../test/kit';
+import type { TabLink } from '../tab_link.types';
+
+type LinkModule = typeof import('../tab_link.web');
+
+/** The broadcast channels of every tab in the page's origin, delivering to all but the sender. */
+class FakeChannel extends EventTarget {
+  static readonly open = new Set<FakeChannel>();
+
+  constructor(readonly name: string) {
+    super();
+    FakeChannel.open.add(this);
+  }
+
+  postMessage(data: unknown): void {
+    for (const other of FakeChannel.open) {
+      if (other === this || other.name !== this.name) continue;
+      const copy: unknown = JSON.parse(JSON.stringify(data));
+      other.dispatchEvent(new MessageEvent('message', { data: copy }));
+    }
+  }
+}
+
+/** A tab of its own: the module loaded afresh, so it has its own name among the tabs. */
+function openTab<T>(topic = 'settings'): TabLink<T> {
+  let module: LinkModule | undefined;
+  jest.isolateModules(() => {
+    module = jest.requireActual<LinkModule>('../tab_link.web');
+  });
+  return module!.tabLink<T>(topic);
+}
+
+/** What a tab far behind in time would send: a value stamped at the page's very beginning. */
+const oldMessage = (value: unknown) => ({ stamp: 0, tab: 'zzz', value });
+
+const hasChannel = 'BroadcastChannel' in globalThis;
+
+beforeEach(() => {
+  localStorage.clear();
+  FakeChannel.open.clear();
+  Object.defineProperty(globalThis, 'BroadcastChannel', { value: FakeChannel, configurable: true });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  if (!hasChannel) delete (globalThis as { BroadcastChannel?: unknown }).BroadcastChannel;
+});
+
+describe('the link between open tabs', () => {
+  test("a value reaches every other tab, not the sender, and is the next start's latest", () => {
+    const [a, b, c] = [openTab<number>(), openTab<number>(), openTab<number>()];
+    const heard = { a: jest.fn(), b: jest.fn(), c: jest.fn() };
+    a.subscribe(heard.a);
+    b.subscribe(heard.b);
+    c.subscribe(heard.c);
+    const alsoHeardByC = jest.fn();
+    c.subscribe(alsoHeardByC);
+
+    a.publish(1);
+    expect(alsoHeardByC).toHaveBeenCalledWith(1);
+    expect([heard.a.mock.calls, heard.b.mock.calls, heard.c.mock.calls]).toEqual([
+      [],
+      [[1]],
+      [[1]],
+    ]);
+    expect(openTab<number>().latest()).toBe(1);
+    // Another topic is another link.
+    expect(openTab<number>('other').latest()).toBeUndefined();
+  });
+
+  test('a message older than the value a tab holds is ignored', () => {
+    const [a, b] = [openTab<string>(), openTab<string>()];
+    const heard = jest.fn();
+    b.subscribe(heard);
+    a.publish('new');
+    expect(heard).toHaveBeenCalledWith('new');
+
+    new FakeChannel('halvern.settings').postMessage(oldMessage('old'));
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  test('a change made after one heard is newer than it, even with a clock behind', () => {
+    const [a, b] = [openTab<string>(), openTab<string>()];
+    const heardByA = jest.fn();
+    a.subscribe(heardByA);
+    b.subscribe(jest.fn());
+    a.publish('first');
+    // B's clock stands far behind A's: its answer still comes after what it heard.
+    jest.spyOn(Date, 'now').mockReturnValue(0);
+    b.publish('answer');
+    expect(heardByA).toHaveBeenCalledWith('answer');
+    expect(openTab<string>().latest()).toBe('answer');
+  });
+
+  test('without broadcast channels the storage event carries the value', () => {
+    delete (globalThis as { BroadcastChannel?: unknown }).BroadcastChannel;
+    const [a, b] = [openTab<number>(), openTab<number>()];
+    const heard = jest.fn();
+    b.subscribe(heard);
+
+    a.publish(7);
+    // The browser tells the other tabs of a stored change; jsdom has one tab, so say it here.
+    const key = 'halvern.link.settings';
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue: localStorage.getItem(key) }));
+    window.dispatchEvent(new StorageEvent('storage', { key: 'thickness', newValue: '{}' }));
+    expect(heard.mock.calls).toEqual([[7]]);
+  });
+
+  test('an unreadable message reaches only the log, as one line', () => {
+    const log = spyOnLog();
+    const heard = jest.fn();
+    openTab().subscribe(heard);
+
+    new FakeChannel('halvern.settings').postMessage({ stamp: 'soon', value: 1 });
+    expect(heard).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([['Another tab sent an unreadable "settings"']]);
+  });
+
+  test('a storage that refuses the value only misses it: the other tabs still hear it, and the preference writes report the refusal', () => {
+    const log = spyOnLog();
+    jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('The quota has been exceeded.');
+    });
+    const [a, b] = [openTab<number>(), openTab<number>()];
+    const heard = jest.fn();
+    b.subscribe(heard);
+
+    a.publish(3);
+    expect(heard).toHaveBeenCalledWith(3);
+    expect(log).not.toHaveBeenCalled();
+    expect(openTab<number>().latest()).toBeUndefined();
+  });
+});
