@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 /**
@@ -112,14 +105,6 @@ export function useNotifier<N extends StateNotifier<unknown>>(provider: Provider
 
 function useSnapshot<S>(notifier: StateNotifier<S>): () => S {
   return useCallback(() => notifier.state, [notifier]);
-}
-
-/** The holder's current state; the component re-renders on every replacement. */
-export function useProviderState<N extends StateNotifier<unknown>>(
-  provider: Provider<N>,
-): N['state'] {
-  const notifier = useNotifier(provider);
-  return useSyncExternalStore(notifier.subscribe, useSnapshot(notifier));
 }
 
 /**

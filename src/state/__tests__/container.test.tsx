@@ -9,7 +9,6 @@ import {
   stateNotifierProvider,
   useNotifier,
   useProviderSelect,
-  useProviderState,
 } from '../container';
 
 interface Count {
@@ -112,8 +111,9 @@ describe('React binding', () => {
     const rendered: Count[] = [];
     const notifiers: Counter[] = [];
 
+    // The whole state picked: every replacement is a new record, so every one re-renders.
     function Display() {
-      const count = useProviderState(provider);
+      const count = useProviderSelect(provider, (state) => state);
       rendered.push(count);
       return <Text>{`count ${count.value}`}</Text>;
     }
