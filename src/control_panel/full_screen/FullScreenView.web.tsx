@@ -5,7 +5,7 @@ import { ScreenWakeLock } from '../../../modules/overlay-host/page_light.web';
 import { webStyle } from '../../motion/web_style';
 import { overlayProvider } from '../../overlay_controller';
 import { unawaited } from '../../platform/log';
-import { useNotifier, useProviderState } from '../../state/container';
+import { useNotifier, useProviderSelect } from '../../state/container';
 import { useResolved } from '../../state/use_resolved';
 import { palette } from '../../theme';
 import { FadingNote, useTimedNote } from './FadingNote.web';
@@ -15,6 +15,8 @@ import { adjusted } from './light_adjust';
 import { useLightInput } from './light_input.web';
 import { canOpenCamera } from './mirror/camera.web';
 import { Mirror } from './mirror/Mirror.web';
+
+const whole = <T,>(state: T): T => state;
 
 /** How long a changed value shows before it fades. */
 const READOUT_MS = 1500;
@@ -54,8 +56,9 @@ export function FullScreenView({
 }: FullScreenViewProps) {
   const notifier = useNotifier(overlayProvider);
   const looks = useNotifier(fullScreenLookProvider);
-  const state = useProviderState(overlayProvider);
-  const look = useProviderState(fullScreenLookProvider);
+  // The whole of each: the light is drawn from all its settings and the look.
+  const state = useProviderSelect(overlayProvider, whole);
+  const look = useProviderSelect(fullScreenLookProvider, whole);
   const lookKnown = useResolved(looks.loaded);
   const screen = useRef<View>(null);
   const [readout, showReadout] = useTimedNote(READOUT_MS);
