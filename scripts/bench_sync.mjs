@@ -10,8 +10,11 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser, mainSwitch } from '../e2e/harness.mjs';
+import { launchBrowser } from './chromium.mjs';
 import { startStaticServer } from './serve.mjs';
+
+/** The main light switch (its tile also holds the bulb icon's glyph). */
+const lightSwitch = (page) => page.getByRole('switch').filter({ hasText: /LIGHT IS (ON|OFF)/ });
 
 const repo = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const root = path.resolve(process.argv[2] ?? path.join(repo, 'dist-bench', 'app'));
@@ -69,9 +72,9 @@ async function main() {
     const [sender, receiver] = [await context.newPage(), await context.newPage()];
     for (const page of [sender, receiver]) {
       await page.goto(server.url);
-      await mainSwitch(page).getByText('LIGHT IS OFF', { exact: true }).waitFor();
+      await lightSwitch(page).getByText('LIGHT IS OFF', { exact: true }).waitFor();
     }
-    await mainSwitch(receiver).click();
+    await lightSwitch(receiver).click();
     await receiver.locator('#halvern-light').waitFor({ state: 'attached' });
     await watchArrival(receiver);
 

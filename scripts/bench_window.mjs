@@ -10,7 +10,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser } from '../e2e/harness.mjs';
+import { launchBrowser } from './chromium.mjs';
 import { startStaticServer } from './serve.mjs';
 
 const repo = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
