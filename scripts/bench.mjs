@@ -27,6 +27,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from './chromium.mjs';
 import { startStaticServer } from './serve.mjs';
+import { exportWeb } from './web_export.mjs';
 
 const repo = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const benchDir = path.join(repo, 'dist-bench');
@@ -37,21 +38,6 @@ const RUNS = Math.min(15, Math.max(7, Number(process.env.BENCH_RUNS ?? 9)));
 const VIEWPORT = { width: 412, height: 915 };
 const FRAME_MS = 1000 / 60;
 const FIRST_FRAME_ONLY = process.env.BENCH_ONLY === 'first-frame';
-
-function exportWeb(projectDir, outDir) {
-  execFileSync(
-    process.execPath,
-    [
-      path.join(repo, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-    ],
-    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-}
 
 /** The app's export as `build:web` finishes it: its service worker and compressed copies. */
 function finishExport(outDir) {

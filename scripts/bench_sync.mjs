@@ -5,29 +5,18 @@
 //   node scripts/bench_sync.mjs [export dir]     default: dist-bench/app, exported when missing
 //
 // BENCH_SYNC_CHANGES sets the number of changes (default 50). Nothing passes or fails.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './chromium.mjs';
 import { startStaticServer } from './serve.mjs';
+import { appExportDir, ensureAppExport } from './web_export.mjs';
 
 /** The main light switch (its tile also holds the bulb icon's glyph). */
 const lightSwitch = (page) => page.getByRole('switch').filter({ hasText: /LIGHT IS (ON|OFF)/ });
 
-const repo = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const root = path.resolve(process.argv[2] ?? path.join(repo, 'dist-bench', 'app'));
+const root = path.resolve(process.argv[2] ?? appExportDir);
 const CHANGES = Math.max(10, Number(process.env.BENCH_SYNC_CHANGES ?? 50));
 const TARGET_MS = 200;
-
-function exportApp() {
-  const cli = path.join(repo, 'node_modules/expo/bin/cli');
-  execFileSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', root], {
-    cwd: repo,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
 
 /** Notes in the page, on the page's clock, when the Opacity readout and the light next change. */
 function watchArrival(page) {
@@ -59,7 +48,7 @@ function row(name, values) {
 }
 
 async function main() {
-  if (!existsSync(path.join(root, 'index.html'))) exportApp();
+  ensureAppExport(root);
   const server = await startStaticServer({ root, port: 0, host: '127.0.0.1' });
   const browser = await launchBrowser();
   try {

@@ -4,37 +4,16 @@
 // window's light being drawn with the thickness the panel kept. Prints the median and the 95th percentile beside the 200 ms target. Nothing
 // passes or fails: the figures are for reading, and the machine may be busy.
 //
-//   node scripts/bench_window.mjs      BENCH_REUSE_BUILD=1 reuses dist-bench/window; BENCH_CHANGES sets the run (default 50)
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+//   node scripts/bench_window.mjs      measures dist-bench/app, exported when missing; BENCH_CHANGES sets the run (default 50)
 
 import { launchBrowser } from './chromium.mjs';
 import { startStaticServer } from './serve.mjs';
+import { appExportDir, ensureAppExport } from './web_export.mjs';
 
-const repo = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const out = path.join(repo, 'dist-bench', 'window');
 const CHANGES = Math.max(10, Number(process.env.BENCH_CHANGES ?? 50));
 const TARGET_MS = 200;
 /** Past this a change counts as lost: the window never drew it. */
 const LOST_MS = 5000;
-
-function build() {
-  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(path.join(out, 'index.html'))) return;
-  execFileSync(
-    process.execPath,
-    [
-      path.join(repo, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      out,
-    ],
-    { cwd: repo, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-}
 
 /** Lets the page's origin place windows on screens (the protocol names what Playwright does not). */
 async function allowScreens(context, origin) {
@@ -55,8 +34,8 @@ const percentile = (sorted, p) =>
   sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
 
 async function main() {
-  build();
-  const server = await startStaticServer({ root: out, port: 0, host: '127.0.0.1' });
+  ensureAppExport();
+  const server = await startStaticServer({ root: appExportDir, port: 0, host: '127.0.0.1' });
   const browser = await launchBrowser(['--screen-info={1280x800}{1920x1080}']);
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
