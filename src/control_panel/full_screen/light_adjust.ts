@@ -1,7 +1,7 @@
 import { colorOfTemperature } from '../../color_temperature';
 import type { SettingsUpdate } from '../../overlay_controller';
 import type { Settings } from '../../overlay_settings';
-import { warmthOf as warmthStepOf } from '../cards/color/warmth';
+import { warmthOf as warmthStepOf, warmthSteps } from '../cards/color/warmth';
 import { opacityScale, thicknessScale, warmthScale } from '../cards/slider/scales.mjs';
 
 /** How the full-screen light shows: the light as set, or the whole screen in its colour. */
@@ -76,11 +76,6 @@ export function fullScreenKeyAction(
 }
 
 type AdjustableState = Pick<Settings, 'opacity' | 'thickness' | 'color'>;
-
-const warmthSteps = Array.from(
-  { length: (adjustRanges.warmth.max - adjustRanges.warmth.min) / adjustRanges.warmth.step + 1 },
-  (_, i) => adjustRanges.warmth.min + i * adjustRanges.warmth.step,
-);
 
 /** Where a colour lies between red and blue, the axis warmth moves along: -1 red, 0 white. */
 function blueOverRed(color: number): number {
