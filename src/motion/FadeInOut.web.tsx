@@ -17,7 +17,10 @@ export function FadeInOut({ durationMs, testID, style, children }: FadeInOutProp
   // off.
   useLayoutEffect(() => {
     const element = view.current as unknown as HTMLElement | null;
-    if (element) fade(element, 0, durationMs);
+    // Once in, the view is at its own opacity again with nothing held: a finished fade that held
+    // its last frame would keep the view in a layer of its own, and the parts of the page drawn
+    // over it in more.
+    if (element) fade(element, 0, durationMs, 'none');
     return () => fadeOutCopy(element, durationMs);
   }, [durationMs]);
   return (
@@ -27,12 +30,12 @@ export function FadeInOut({ durationMs, testID, style, children }: FadeInOutProp
   );
 }
 
-/** Fades the element from `from` to the other end, 0 or 1, and holds it there. */
-function fade(element: HTMLElement, from: number, durationMs: number) {
+/** Fades the element from `from` to the other end, 0 or 1, holding it there with `fill`. */
+function fade(element: HTMLElement, from: number, durationMs: number, fill: FillMode) {
   return element.animate([{ opacity: from }, { opacity: 1 - from }], {
     duration: durationMs,
     easing: 'linear',
-    fill: 'forwards',
+    fill,
   });
 }
 
@@ -52,7 +55,8 @@ function fadeOutCopy(element: HTMLElement | null, durationMs: number) {
     pointerEvents: 'none',
   });
   parent.insertBefore(copy, element);
-  fade(copy, 1, durationMs).finished.then(
+  // Held out of sight until it is gone.
+  fade(copy, 1, durationMs, 'forwards').finished.then(
     () => copy.remove(),
     () => copy.remove(),
   );
