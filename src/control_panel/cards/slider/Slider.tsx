@@ -7,7 +7,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { palette } from '../../../theme';
-import { drawDragStep } from './slider_drawing';
+import { startDragDrawing, type DragDrawing } from './slider_drawing';
 import { ariaValue } from './aria_value';
 import type { SliderScale } from './scales.mjs';
 import { SliderTouchLayer } from './SliderTouchLayer';
@@ -77,13 +77,19 @@ export const Slider = memo(function Slider({
   const fraction = shown !== null && span > 0 ? (shown - min) / span : 0;
   const shownNow = useRef(shown);
   shownNow.current = shown;
-  // While a drag draws itself: the value it drew last (null before its first), which keys
-  // then step from.
-  const dragging = useRef(false);
+  // While a drag draws itself: its drawing, and the value it drew last (null before its
+  // first), which keys then step from.
+  const drawing = useRef<DragDrawing | null>(null);
   const drawn = useRef<number | null>(null);
   const slider = useRef<View>(null);
   const fill = useRef<View>(null);
   const thumb = useRef<View>(null);
+
+  // The share of the range up to a value in it.
+  const shareOf = useCallback(
+    (inRange: number) => (max > min ? (inRange - min) / (max - min) : 0),
+    [min, max],
+  );
 
   // The nearest value the slider takes: any, or a whole number of steps from `min`.
   const onScale = useCallback(
@@ -95,16 +101,15 @@ export const Slider = memo(function Slider({
   // The same functions for the slider's life, so a new value never redraws the touch layer.
   const change = useCallback(
     (next: number) => {
-      if (dragging.current) {
+      if (drawing.current) {
         // A move onto the value drawn last (within one step, say) changes nothing.
         if (next === drawn.current) return;
         drawn.current = next;
-        const share = max > min ? (next - min) / (max - min) : 0;
-        drawDragStep({ slider, fill, thumb, readout: readoutRef }, share, next, readout(next));
+        drawing.current.step(shareOf(next), next, readout(next));
       }
       onChange(next);
     },
-    [min, max, readout, readoutRef, onChange],
+    [shareOf, readout, onChange],
   );
 
   const moveTo = useCallback(
@@ -118,11 +123,18 @@ export const Slider = memo(function Slider({
 
   const onDrag = useCallback(
     (begins: boolean) => {
-      dragging.current = begins;
-      drawn.current = begins ? shownNow.current : null;
+      drawing.current?.end();
+      const from = shownNow.current;
+      drawing.current = begins
+        ? startDragDrawing(
+            { slider, fill, thumb, readout: readoutRef },
+            from === null ? 0 : shareOf(from),
+          )
+        : null;
+      drawn.current = begins ? from : null;
       onHold(begins);
     },
-    [onHold],
+    [shareOf, readoutRef, onHold],
   );
 
   const step = (parts: number) => {

@@ -9,8 +9,18 @@ export interface DragParts {
   readout: RefObject<unknown>;
 }
 
+/** A drag drawn straight onto the page, from its first step to its end. */
+export interface DragDrawing {
+  step: (fraction: number, value: number, text: string) => void;
+  end: () => void;
+}
+
+const nothingToDraw: DragDrawing = { step: () => {}, end: () => {} };
+
 /**
  * On the device every step of a drag redraws through the card (its touch layer reports no
  * drag of its own, so the card never holds its value): nothing to draw here.
  */
-export function drawDragStep(_parts: DragParts, _fraction: number, _value: number, _text: string) {}
+export function startDragDrawing(_parts: DragParts, _fraction: number): DragDrawing {
+  return nothingToDraw;
+}

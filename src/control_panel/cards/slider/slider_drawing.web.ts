@@ -10,27 +10,88 @@ export interface DragParts {
   readout: RefObject<unknown>;
 }
 
+/** A drag drawn straight onto the page, from its first step to its end. */
+export interface DragDrawing {
+  /** Draws the slider at `fraction` of its range, showing `value` as `text`. */
+  step: (fraction: number, value: number, text: string) => void;
+  /** Leaves the slider drawn where the last step put it, as the card itself draws it. */
+  end: () => void;
+}
+
 const element = (ref: RefObject<unknown>) => ref.current as HTMLElement | null;
 
+/** Where the fill and the thumb stand at `fraction` of the range, as the card places them. */
+const fillAt = (fraction: number) => `translateX(${(fraction - 1) * 100}%)`;
+const thumbAt = (fraction: number) => `translateX(${fraction * 100}%)`;
+
+/** The length of a part's travel as an animation: the time within it places the part. */
+const TRAVEL_MS = 1000;
+
+interface MovingPart {
+  element: HTMLElement;
+  at: (fraction: number) => string;
+  /** The paused run from one end to the other that places it, where the browser has one. */
+  travel: Animation | null;
+}
+
+function movingPart(
+  target: HTMLElement | null,
+  at: (fraction: number) => string,
+  fraction: number,
+): MovingPart | null {
+  if (!target) return null;
+  if (typeof target.animate !== 'function') return { element: target, at, travel: null };
+  const travel = target.animate([{ transform: at(0) }, { transform: at(1) }], {
+    duration: TRAVEL_MS,
+    easing: 'linear',
+    fill: 'both',
+  });
+  travel.pause();
+  travel.currentTime = fraction * TRAVEL_MS;
+  return { element: target, at, travel };
+}
+
 /**
- * Draws one step of a drag straight onto the page: the fill and the thumb moved, the readout's
- * text and the slider's value for screen readers replaced. The card is not rendered again for
- * the step, which on a slow phone is most of what a movement costs; the state still changes
- * with it, and the card renders the value it ends at when the drag is over.
+ * Starts drawing a drag of the slider, which stands at `fraction` of its range. The card is not
+ * rendered again for each step, which on a slow phone is most of what a movement costs; the
+ * state still changes with it, and the card renders the value it ends at when the drag is over.
+ *
+ * While the drag lasts, the fill and the thumb are placed by a paused animation of each from
+ * one end of its travel to the other, and a step only moves the animation's time: the browser
+ * then moves their layers and redraws nothing else, where a new transform of their own at each
+ * step would have it sort the page into layers again. Without animations in the browser a step
+ * sets the transforms themselves.
  */
-export function drawDragStep(parts: DragParts, fraction: number, value: number, text: string) {
-  const fill = element(parts.fill);
-  const thumb = element(parts.thumb);
-  if (fill) fill.style.transform = `translateX(${(fraction - 1) * 100}%)`;
-  if (thumb) {
-    thumb.style.transform = `translateX(${fraction * 100}%)`;
-    // A slider that showed no value shows its thumb from the first step on.
-    thumb.style.opacity = '1';
-  }
-  // The readout's one text node, the one the card renders into, so a later render takes over.
-  const readoutText = element(parts.readout)?.firstChild;
-  if (readoutText) readoutText.nodeValue = text;
-  const slider = element(parts.slider);
-  slider?.setAttribute('aria-valuenow', String(ariaValue(value)));
-  slider?.setAttribute('aria-valuetext', text);
+export function startDragDrawing(parts: DragParts, fraction: number): DragDrawing {
+  const moving = [
+    movingPart(element(parts.fill), fillAt, fraction),
+    movingPart(element(parts.thumb), thumbAt, fraction),
+  ].filter((part) => part !== null);
+  let last = fraction;
+  return {
+    step(next, value, text) {
+      last = next;
+      for (const { element: part, at, travel } of moving) {
+        if (travel) travel.currentTime = next * TRAVEL_MS;
+        else part.style.transform = at(next);
+      }
+      // A slider that showed no value shows its thumb from the first step on.
+      const thumb = element(parts.thumb);
+      if (thumb) thumb.style.opacity = '1';
+      // The readout's one text node, the one the card renders into, so a later render takes over.
+      const readoutText = element(parts.readout)?.firstChild;
+      if (readoutText) readoutText.nodeValue = text;
+      const slider = element(parts.slider);
+      slider?.setAttribute('aria-valuenow', String(ariaValue(value)));
+      slider?.setAttribute('aria-valuetext', text);
+    },
+    end() {
+      // Placed by their own transforms again before the animations go, so no frame shows them
+      // where the drag began while the card renders its new value.
+      for (const { element: part, at, travel } of moving) {
+        part.style.transform = at(last);
+        travel?.cancel();
+      }
+    },
+  };
 }
