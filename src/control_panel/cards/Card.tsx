@@ -4,6 +4,7 @@ import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { MaterialIcons } from '../../icons';
 import { outfit, palette, typescale } from '../../theme';
 import { Text } from '../toolkit/Text';
+import { readoutBox } from './readout_box';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     right: 0,
     width: READOUT_WIDTH,
     height: TITLE_LINE,
-    overflow: 'hidden',
+    ...readoutBox,
     textAlign: 'right',
     ...typescale.titleMedium,
     ...outfit(700),
