@@ -134,6 +134,64 @@ describe('sliders', () => {
     });
   });
 
+  test('a drag draws the fill, thumb and readout at every step and leaves them where it ended', async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      await lightOn(page);
+      const thickness = slider(page, 'Thickness');
+      const box = await thickness.boundingBox();
+      const y = box.y + box.height / 2;
+      const travel = box.width - THUMB;
+      // Where the fill ends and the thumb's centre stands, and where the value says they should.
+      const drawn = () =>
+        thickness.evaluate(
+          (element, [min, max]) => {
+            const fill = element.children[0].firstElementChild.getBoundingClientRect();
+            const thumb = element.children[1].firstElementChild.firstElementChild;
+            const dot = thumb.getBoundingClientRect();
+            const value = Number(element.getAttribute('aria-valuenow'));
+            return {
+              fillEnd: fill.right,
+              thumbCentre: dot.left + dot.width / 2,
+              share: (value - min) / (max - min),
+              readout: element.getAttribute('aria-valuetext'),
+              running: element.getAnimations({ subtree: true }).length,
+            };
+          },
+          [thicknessScale.min, thicknessScale.max],
+        );
+      const placedAsTheValueSays = async (what) => {
+        const now = await drawn();
+        const at = box.x + THUMB / 2 + travel * now.share;
+        assert.ok(
+          Math.abs(now.fillEnd - at) < 0.5,
+          `${what}: fill ends at ${now.fillEnd}, not ${at}`,
+        );
+        assert.ok(Math.abs(now.thumbCentre - at) < 0.5, `${what}: thumb at ${now.thumbCentre}`);
+        await page
+          .getByText(
+            thicknessScale.readout(
+              thicknessScale.min + now.share * (thicknessScale.max - thicknessScale.min),
+            ),
+            { exact: true },
+          )
+          .waitFor();
+        return now;
+      };
+
+      await page.mouse.move(box.x + box.width * 0.5, y);
+      await page.mouse.down();
+      for (const at of [0.3, 0.85, 0.62]) {
+        await page.mouse.move(box.x + box.width * at, y, { steps: 6 });
+        await placedAsTheValueSays(`dragged to ${at}`);
+      }
+      await page.mouse.up();
+      const after = await placedAsTheValueSays('released');
+      assert.equal(after.running, 0);
+      await lightShows(page, 'thickness', String(Math.trunc(await sliderValue(page, 'Thickness'))));
+      assert.deepEqual(errors, []);
+    });
+  });
+
   test('arrow keys step by a hundredth of the range; Home and End go to the ends', async () => {
     await kit.withApp(async ({ page, errors }) => {
       const thickness = slider(page, 'Thickness');
