@@ -39,9 +39,12 @@ const VIEWPORT = { width: 412, height: 915 };
 const FRAME_MS = 1000 / 60;
 const FIRST_FRAME_ONLY = process.env.BENCH_ONLY === 'first-frame';
 
-/** The app's export as `build:web` finishes it: its service worker and compressed copies. */
+/**
+ * The app's export as `build:web` finishes it: its entry asked for first, its service worker and
+ * compressed copies.
+ */
 function finishExport(outDir) {
-  for (const step of ['service_worker.mjs', 'precompress.mjs']) {
+  for (const step of ['entry_preload.mjs', 'service_worker.mjs', 'precompress.mjs']) {
     execFileSync(process.execPath, [path.join(repo, 'scripts', step), outDir], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
