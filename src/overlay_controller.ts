@@ -50,13 +50,11 @@ export class AppOverlayState implements Readonly<AppOverlayStateFields> {
 
   copyWith(changes: Partial<AppOverlayStateFields> = {}): AppOverlayState {
     // An absent (or undefined) argument keeps the current value: no field can be cleared.
-    const fields = Object.fromEntries(
-      Object.entries(this).map(([key, value]) => [
-        key,
-        changes[key as keyof AppOverlayStateFields] ?? value,
-      ]),
-    );
-    return new AppOverlayState(fields as AppOverlayStateFields);
+    const fields: Record<string, unknown> = { ...(this as AppOverlayStateFields) };
+    for (const [key, value] of Object.entries(changes)) {
+      if (value != null && key in fields) fields[key] = value;
+    }
+    return new AppOverlayState(fields as unknown as AppOverlayStateFields);
   }
 }
 
@@ -103,6 +101,10 @@ export type SettingsLink = TabLink<Record<string, string>>;
  */
 export class OverlayNotifier extends StateNotifier<AppOverlayState> {
   private _debounceTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the last change the host is still to hear was made (`performance.now()`). */
+  private _lastChange = 0;
+  /** The preference store, once it has loaded; each change starts its write from it at once. */
+  private _prefs: Preferences | undefined;
 
   constructor(
     private readonly _channel: OverlayHostChannel = new OverlayHostChannel(),
@@ -126,6 +128,7 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
 
   private async _loadSettings(): Promise<void> {
     const prefs = await this._preferences();
+    this._prefs = prefs;
     // The whole of the last change any tab made, where one was kept; else key by key.
     const { settings, damaged } = loadSettings(prefs, this._link.latest());
     this.state = this.state.copyWith(settings);
@@ -136,7 +139,7 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
   async updateSettings(changes: SettingsUpdate): Promise<void> {
     const settings = pickSettings(changes);
     this.state = this.state.copyWith(settings);
-    unawaited(this._writeSettings(settings));
+    this._writeSettings(settings);
     this._link.publish(storedSettings(this.state));
     this._sendLater();
   }
@@ -153,23 +156,40 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
     this._sendLater();
   }
 
-  /** While the light is on: the host hears all current settings 50 ms after the last change. */
+  /**
+   * While the light is on: the host hears all current settings 50 ms after the last change.
+   * A run of changes (a drag's, one a frame) moves that moment on without a new timer each:
+   * the one timer, when it runs out early, waits on for the rest.
+   */
   private _sendLater(): void {
     if (!this.state.isActive) return;
-    if (this._debounceTimer !== undefined) clearTimeout(this._debounceTimer);
+    this._lastChange = performance.now();
+    if (this._debounceTimer === undefined) this._waitToSend(DEBOUNCE_MS);
+  }
+
+  private _waitToSend(ms: number): void {
     this._debounceTimer = setTimeout(() => {
+      const rest = this._lastChange + DEBOUNCE_MS - performance.now();
+      if (rest > 0) {
+        this._waitToSend(rest);
+        return;
+      }
+      this._debounceTimer = undefined;
       // The settings current at expiry, so the host always gets the latest of all five.
       unawaited(this._sendSettings());
-    }, DEBOUNCE_MS);
+    }, ms);
   }
 
   private async _sendSettings(): Promise<void> {
     await this._channel.invokeMethod('updateSettings', settingsMap(this.state));
   }
 
-  private async _writeSettings(changes: SettingsUpdate): Promise<void> {
-    const prefs = await this._preferences();
-    await Promise.all(writeSettings(prefs, changes));
+  /** Starts the writes of `changes`: at once once the store has loaded, else when it has. */
+  private _writeSettings(changes: SettingsUpdate): void {
+    const prefs = this._prefs;
+    if (prefs) unawaited(Promise.all(writeSettings(prefs, changes)));
+    else
+      unawaited(this._preferences().then((loaded) => Promise.all(writeSettings(loaded, changes))));
   }
 
   async toggleOverlay(): Promise<void> {

@@ -250,6 +250,26 @@ describe('updateSettings', () => {
     ]);
   });
 
+  test("a drag's changes, one a frame for a second: each starts its write at once, the host hears none of them until one call 50 ms after the last", async () => {
+    const { app, notifier, host } = await started({ on: true });
+    const writes = jest.mocked(app.disk.setItem);
+    writes.mockClear();
+
+    for (let frame = 1; frame <= 60; frame += 1) {
+      void notifier.updateSettings({ thickness: 100 + frame });
+      expect(writes).toHaveBeenLastCalledWith('thickness', stored('double', 100 + frame));
+      await wait(16);
+    }
+    expect(writes).toHaveBeenCalledTimes(60);
+    // 16 ms since the last change.
+    await wait(33);
+    expect(host.calls).toEqual([]);
+
+    await wait(1);
+    await wait(1000);
+    expect(host.calls).toEqual([['updateSettings', { ...defaultSettingsMap, thickness: 160 }]]);
+  });
+
   test('with the light off: the state and the store change, the host hears nothing, the next start carries it', async () => {
     const { app, notifier, host } = await started();
 

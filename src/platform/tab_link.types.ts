@@ -3,13 +3,19 @@
  * tab publishes reaches every other, and the next start finds it.
  */
 export interface TabLink<T> {
-  /** Makes `value` the newest: every other open tab hears it, and the next start finds it. */
+  /**
+   * Makes `value` the newest: every other open tab hears it, and the next start finds it. Of a
+   * quick run of values the others may hear only some, the last always among them.
+   */
   publish(value: T): void;
   /**
    * Calls `listener` with each newer value another tab publishes, never with this tab's own or
    * an older one; gives the function that stops listening.
    */
   subscribe(listener: (value: T) => void): () => void;
-  /** The newest value any tab has published, kept across starts; none before the first. */
+  /**
+   * The newest value any tab has published, kept across starts; none before the first, nor
+   * while its tab may have made newer ones it has not sent (it ended in the middle of a run).
+   */
   latest(): T | undefined;
 }

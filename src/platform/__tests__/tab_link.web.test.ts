@@ -1,8 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { spyOnLog } from '../../../test/kit';
+import { spyOnLog } from '../../../test/kit/log';
 import type { TabLink } from '../tab_link.types';
+import { SEND_SPACING_MS } from '../tab_link.web';
 
 type LinkModule = typeof import('../tab_link.web');
 
@@ -39,12 +40,15 @@ const oldMessage = (value: unknown) => ({ stamp: 0, tab: 'zzz', value });
 const hasChannel = 'BroadcastChannel' in globalThis;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   localStorage.clear();
   FakeChannel.open.clear();
   Object.defineProperty(globalThis, 'BroadcastChannel', { value: FakeChannel, configurable: true });
 });
 
 afterEach(() => {
+  // Every tab's runs settled, so none sends into the next test.
+  jest.runAllTimers();
   jest.restoreAllMocks();
   if (!hasChannel) delete (globalThis as { BroadcastChannel?: unknown }).BroadcastChannel;
 });
@@ -66,6 +70,7 @@ describe('the link between open tabs', () => {
       [[1]],
       [[1]],
     ]);
+    jest.advanceTimersByTime(SEND_SPACING_MS);
     expect(openTab<number>().latest()).toBe(1);
     // Another topic is another link.
     expect(openTab<number>('other').latest()).toBeUndefined();
@@ -92,6 +97,7 @@ describe('the link between open tabs', () => {
     jest.spyOn(Date, 'now').mockReturnValue(0);
     b.publish('answer');
     expect(heardByA).toHaveBeenCalledWith('answer');
+    jest.advanceTimersByTime(SEND_SPACING_MS);
     expect(openTab<string>().latest()).toBe('answer');
   });
 
@@ -132,5 +138,92 @@ describe('the link between open tabs', () => {
     expect(heard).toHaveBeenCalledWith(3);
     expect(log).not.toHaveBeenCalled();
     expect(openTab<number>().latest()).toBeUndefined();
+  });
+});
+
+describe('a quick run of values', () => {
+  /** Two tabs, and each value the second hears, with the moment (on the fake clock) it did. */
+  function linkedPair() {
+    const [a, b] = [openTab<number>(), openTab<number>()];
+    const heard: [number, number][] = [];
+    b.subscribe((value) => heard.push([Date.now() - started, value]));
+    const started = Date.now();
+    return { a, b, heard };
+  }
+
+  /** A drag's values: `count` of them, one a frame from 1 on. */
+  function drag(link: TabLink<number>, count: number) {
+    for (let value = 1; value <= count; value += 1) {
+      link.publish(value);
+      if (value < count) jest.advanceTimersByTime(16);
+    }
+  }
+
+  test('goes out as its first at once and then its newest at most every spacing, the last always among them', () => {
+    const { a, heard } = linkedPair();
+    // Values 1..10 at 0, 16, ..., 144 ms.
+    drag(a, 10);
+    jest.advanceTimersByTime(SEND_SPACING_MS * 3);
+    expect(heard).toEqual([
+      [0, 1],
+      [50, 4],
+      [100, 7],
+      [150, 10],
+    ]);
+  });
+
+  test('is kept whole once a spacing passes without a value; until then a start finds none, and reads its own store', () => {
+    const { a } = linkedPair();
+    drag(a, 5);
+    expect(openTab<number>().latest()).toBeUndefined();
+    jest.advanceTimersByTime(SEND_SPACING_MS);
+    // The last value has gone out, not yet kept whole: the run may go on.
+    expect(openTab<number>().latest()).toBeUndefined();
+    jest.advanceTimersByTime(SEND_SPACING_MS);
+    expect(openTab<number>().latest()).toBe(5);
+
+    // A single value later starts a run of its own.
+    a.publish(6);
+    expect(openTab<number>().latest()).toBeUndefined();
+    jest.advanceTimersByTime(SEND_SPACING_MS);
+    expect(openTab<number>().latest()).toBe(6);
+  });
+
+  test.each([
+    ['the page is left', () => window.dispatchEvent(new Event('pagehide'))],
+    [
+      'the page is hidden',
+      () => {
+        jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('when %s, its last value goes out and is kept whole at once', (_name, leave) => {
+    const { a, heard } = linkedPair();
+    drag(a, 3);
+    leave();
+    expect(heard.map(([, value]) => value)).toEqual([1, 3]);
+    expect(openTab<number>().latest()).toBe(3);
+    // Nothing is left to send or keep.
+    const writes = jest.spyOn(Storage.prototype, 'setItem');
+    jest.advanceTimersByTime(SEND_SPACING_MS * 3);
+    expect(writes).not.toHaveBeenCalled();
+    expect(heard.map(([, value]) => value)).toEqual([1, 3]);
+  });
+
+  test("gives way to another tab's newer value: what waited is dropped, and the newer one stays kept", () => {
+    const { a, b } = linkedPair();
+    const heardByA = jest.fn();
+    a.subscribe(heardByA);
+    drag(a, 3);
+    // Made after A's last, which B has not heard yet.
+    jest.advanceTimersByTime(1);
+    b.publish(100);
+    expect(heardByA).toHaveBeenCalledWith(100);
+    const heardByC = jest.fn();
+    openTab<number>().subscribe(heardByC);
+    jest.advanceTimersByTime(SEND_SPACING_MS * 3);
+    expect(heardByC).not.toHaveBeenCalled();
+    expect(openTab<number>().latest()).toBe(100);
   });
 });
