@@ -100,9 +100,10 @@ export type SettingsLink = TabLink<Record<string, string>>;
  * starts itself without waiting report theirs on the log.
  */
 export class OverlayNotifier extends StateNotifier<AppOverlayState> {
-  private _debounceTimer: ReturnType<typeof setTimeout> | undefined;
-  /** When the last change the host is still to hear was made (`performance.now()`). */
-  private _lastChange = 0;
+  /** Runs out 50 ms after the last change: the end of a run of changes. */
+  private _runTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The host is to hear the settings when the run ends. */
+  private _hostDue = false;
   /** The preference store, once it has loaded; each change starts its write from it at once. */
   private _prefs: Preferences | undefined;
 
@@ -141,7 +142,7 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
     this.state = this.state.copyWith(settings);
     this._writeSettings(settings);
     this._link.publish(storedSettings(this.state));
-    this._sendLater();
+    this._changed();
   }
 
   /**
@@ -153,31 +154,29 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
     this.state = this.state.copyWith(settings);
     if (damaged.length > 0)
       log(`Settings from another tab damaged, defaults used: ${damaged.join('; ')}`);
-    this._sendLater();
+    this._changed();
   }
 
   /**
    * While the light is on: the host hears all current settings 50 ms after the last change.
-   * A run of changes (a drag's, one a frame) moves that moment on without a new timer each:
-   * the one timer, when it runs out early, waits on for the rest.
+   * That moment also ends a run of changes for the other tabs, whatever the light: the last
+   * one goes out to them, if it has not yet.
    */
-  private _sendLater(): void {
-    if (!this.state.isActive) return;
-    this._lastChange = performance.now();
-    if (this._debounceTimer === undefined) this._waitToSend(DEBOUNCE_MS);
+  private _changed(): void {
+    if (this.state.isActive) this._hostDue = true;
+    // With the light off since, a call due to the host keeps its moment.
+    else if (this._hostDue) return;
+    if (this._runTimer !== undefined) clearTimeout(this._runTimer);
+    this._runTimer = setTimeout(() => this._runOver(), DEBOUNCE_MS);
   }
 
-  private _waitToSend(ms: number): void {
-    this._debounceTimer = setTimeout(() => {
-      const rest = this._lastChange + DEBOUNCE_MS - performance.now();
-      if (rest > 0) {
-        this._waitToSend(rest);
-        return;
-      }
-      this._debounceTimer = undefined;
-      // The settings current at expiry, so the host always gets the latest of all five.
-      unawaited(this._sendSettings());
-    }, ms);
+  private _runOver(): void {
+    this._runTimer = undefined;
+    this._link.settle();
+    if (!this._hostDue) return;
+    this._hostDue = false;
+    // The settings current at expiry, so the host always gets the latest of all five.
+    unawaited(this._sendSettings());
   }
 
   private async _sendSettings(): Promise<void> {

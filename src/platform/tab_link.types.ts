@@ -4,10 +4,16 @@
  */
 export interface TabLink<T> {
   /**
-   * Makes `value` the newest: every other open tab hears it, and the next start finds it. Of a
-   * quick run of values the others may hear only some, the last always among them.
+   * Makes `value` the newest: every other open tab hears it, and the next start finds it. It
+   * goes out at once, unless the last value went out only a moment ago (one of a drag's, say):
+   * then it waits for a later one, or for `settle`.
    */
   publish(value: T): void;
+  /**
+   * Ends a run of values: the newest still waiting goes out, and the last one is kept whole
+   * for the next start. The page's leaving does the same.
+   */
+  settle(): void;
   /**
    * Calls `listener` with each newer value another tab publishes, never with this tab's own or
    * an older one; gives the function that stops listening.

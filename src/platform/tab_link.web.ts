@@ -20,7 +20,7 @@ interface Kept<T> extends Message<T> {
 
 /**
  * The least time between two values a tab sends: a drag makes one per frame, and the other
- * tabs need only every few of them to follow it. A value made sooner waits at most this long.
+ * tabs need only every few of them to follow it.
  */
 export const SEND_SPACING_MS = 50;
 
@@ -72,11 +72,11 @@ function pageStorage(): Storage | undefined {
  * was made, so all tabs settle on the same newest one even when two change at once, and a
  * value older than the one a tab holds is ignored.
  *
- * A run of values, one per frame of a drag, goes out as its first at once and then the newest
- * at most every `SEND_SPACING_MS`; once the run is over, or the page is hidden or left, the
- * last one has gone out and is kept as whole. Until then the kept value says its tab may be
- * changing it still, so a start after a tab that ended in the middle of a run (a crash) does
- * not take it for the last change.
+ * A quick run of values, one per frame of a drag, goes out as its first at once and then one
+ * at most every `SEND_SPACING_MS`; the one waiting when the run is settled, or the page is
+ * hidden or left, goes out then, and the last is kept as whole. Until then the kept value says
+ * its tab may be changing it still, so a start after a tab that ended in the middle of a run
+ * (a crash) does not take it for the last change.
  */
 export function tabLink<T>(topic: string): TabLink<T> {
   const key = `halvern.link.${topic}`;
@@ -88,7 +88,7 @@ export function tabLink<T>(topic: string): TabLink<T> {
   let unsent: Message<T> | undefined;
   /** This tab's last sent value, while it is kept as perhaps still changing. */
   let changing: Message<T> | undefined;
-  let spacing: ReturnType<typeof setTimeout> | undefined;
+  let sentAt = -Infinity;
 
   const listeners = new Set<(value: T) => void>();
   const hear = (raw: unknown) => {
@@ -111,9 +111,11 @@ export function tabLink<T>(topic: string): TabLink<T> {
   // report it: keeping it is left at that, and the other tabs still hear it.
   const keep = (kept: Kept<T>) => quietly(() => storage?.setItem(key, JSON.stringify(kept)));
 
-  const send = (message: Message<T>) => {
-    keep({ ...message, changing: true });
-    changing = message;
+  /** Sends `message` and keeps it: as whole, or as perhaps still changing while its run goes on. */
+  const send = (message: Message<T>, whole: boolean) => {
+    sentAt = performance.now();
+    keep(whole ? message : { ...message, changing: true });
+    changing = whole ? undefined : message;
     try {
       channel?.postMessage(message);
     } catch (error) {
@@ -121,40 +123,19 @@ export function tabLink<T>(topic: string): TabLink<T> {
     }
   };
 
-  /**
-   * The end of a spacing: the newest value waiting goes out (unless another tab's newer one
-   * came in meanwhile), or, with none waiting, the last one sent is kept as whole. Says
-   * whether another spacing follows.
-   */
-  const settle = (): boolean => {
+  // What waits goes out (unless another tab's newer value came in meanwhile), or else the last
+  // value sent is kept as whole (unless another tab's newer one has taken its place).
+  const settle = () => {
     const waiting = unsent;
     unsent = undefined;
-    if (waiting && held === waiting) {
-      send(waiting);
-      return true;
-    }
-    if (changing && held === changing) keep(changing);
+    if (waiting && held === waiting) send(waiting, true);
+    else if (changing && held === changing) keep(changing);
     changing = undefined;
-    return false;
   };
-
-  const spaceOut = () => {
-    spacing = setTimeout(() => {
-      spacing = undefined;
-      if (settle()) spaceOut();
-    }, SEND_SPACING_MS);
-  };
-
-  // A page hidden may never run its timers again, and one left never does.
-  const flush = () => {
-    if (spacing === undefined) return;
-    clearTimeout(spacing);
-    spacing = undefined;
-    if (settle()) settle();
-  };
-  window.addEventListener('pagehide', flush);
+  // A page hidden may never get to the end of its run, and one left never does.
+  window.addEventListener('pagehide', settle);
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') flush();
+    if (document.visibilityState === 'hidden') settle();
   });
 
   return {
@@ -163,11 +144,13 @@ export function tabLink<T>(topic: string): TabLink<T> {
       const stamp = Math.max(Date.now(), held ? held.stamp + 0.001 : 0);
       const message: Message<T> = { stamp, tab: thisTab, value };
       held = message;
-      if (spacing === undefined) {
-        send(message);
-        spaceOut();
+      if (performance.now() - sentAt >= SEND_SPACING_MS) {
+        unsent = undefined;
+        send(message, false);
       } else unsent = message;
     },
+
+    settle,
 
     subscribe(listener) {
       listeners.add(listener);

@@ -47,14 +47,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // Every tab's runs settled, so none sends into the next test.
-  jest.runAllTimers();
   jest.restoreAllMocks();
   if (!hasChannel) delete (globalThis as { BroadcastChannel?: unknown }).BroadcastChannel;
 });
 
 describe('the link between open tabs', () => {
-  test("a value reaches every other tab, not the sender, and is the next start's latest", () => {
+  test("a value reaches every other tab, not the sender, and once settled is the next start's latest", () => {
     const [a, b, c] = [openTab<number>(), openTab<number>(), openTab<number>()];
     const heard = { a: jest.fn(), b: jest.fn(), c: jest.fn() };
     a.subscribe(heard.a);
@@ -70,7 +68,7 @@ describe('the link between open tabs', () => {
       [[1]],
       [[1]],
     ]);
-    jest.advanceTimersByTime(SEND_SPACING_MS);
+    a.settle();
     expect(openTab<number>().latest()).toBe(1);
     // Another topic is another link.
     expect(openTab<number>('other').latest()).toBeUndefined();
@@ -97,7 +95,7 @@ describe('the link between open tabs', () => {
     jest.spyOn(Date, 'now').mockReturnValue(0);
     b.publish('answer');
     expect(heardByA).toHaveBeenCalledWith('answer');
-    jest.advanceTimersByTime(SEND_SPACING_MS);
+    b.settle();
     expect(openTab<string>().latest()).toBe('answer');
   });
 
@@ -159,33 +157,35 @@ describe('a quick run of values', () => {
     }
   }
 
-  test('goes out as its first at once and then its newest at most every spacing, the last always among them', () => {
+  test('goes out as its first at once, then one at most every spacing, and the one waiting when the run is settled', () => {
     const { a, heard } = linkedPair();
     // Values 1..10 at 0, 16, ..., 144 ms.
     drag(a, 10);
-    jest.advanceTimersByTime(SEND_SPACING_MS * 3);
+    jest.advanceTimersByTime(SEND_SPACING_MS);
     expect(heard).toEqual([
       [0, 1],
-      [50, 4],
-      [100, 7],
-      [150, 10],
+      [64, 5],
+      [128, 9],
     ]);
+    a.settle();
+    expect(heard.at(-1)).toEqual([194, 10]);
+    a.settle();
+    expect(heard).toHaveLength(4);
   });
 
-  test('is kept whole once a spacing passes without a value; until then a start finds none, and reads its own store', () => {
+  test('is kept as perhaps still changing until settled, so a start meanwhile reads its own store; settled, the last is kept whole', () => {
     const { a } = linkedPair();
     drag(a, 5);
     expect(openTab<number>().latest()).toBeUndefined();
-    jest.advanceTimersByTime(SEND_SPACING_MS);
-    // The last value has gone out, not yet kept whole: the run may go on.
+    jest.advanceTimersByTime(1000);
     expect(openTab<number>().latest()).toBeUndefined();
-    jest.advanceTimersByTime(SEND_SPACING_MS);
+    a.settle();
     expect(openTab<number>().latest()).toBe(5);
 
-    // A single value later starts a run of its own.
+    // A value of its own, gone out at once: kept whole once settled.
     a.publish(6);
     expect(openTab<number>().latest()).toBeUndefined();
-    jest.advanceTimersByTime(SEND_SPACING_MS);
+    a.settle();
     expect(openTab<number>().latest()).toBe(6);
   });
 
@@ -198,7 +198,7 @@ describe('a quick run of values', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       },
     ],
-  ])('when %s, its last value goes out and is kept whole at once', (_name, leave) => {
+  ])('when %s, the value waiting goes out and is kept whole at once', (_name, leave) => {
     const { a, heard } = linkedPair();
     drag(a, 3);
     leave();
@@ -206,12 +206,12 @@ describe('a quick run of values', () => {
     expect(openTab<number>().latest()).toBe(3);
     // Nothing is left to send or keep.
     const writes = jest.spyOn(Storage.prototype, 'setItem');
-    jest.advanceTimersByTime(SEND_SPACING_MS * 3);
+    a.settle();
     expect(writes).not.toHaveBeenCalled();
     expect(heard.map(([, value]) => value)).toEqual([1, 3]);
   });
 
-  test("gives way to another tab's newer value: what waited is dropped, and the newer one stays kept", () => {
+  test("gives way to another tab's newer value: what waited is dropped, and the newer one is not overwritten", () => {
     const { a, b } = linkedPair();
     const heardByA = jest.fn();
     a.subscribe(heardByA);
@@ -222,8 +222,12 @@ describe('a quick run of values', () => {
     expect(heardByA).toHaveBeenCalledWith(100);
     const heardByC = jest.fn();
     openTab<number>().subscribe(heardByC);
-    jest.advanceTimersByTime(SEND_SPACING_MS * 3);
+
+    a.settle();
     expect(heardByC).not.toHaveBeenCalled();
+    // Still B's, run not yet settled: A kept neither its waiting value nor its last sent one.
+    expect(openTab<number>().latest()).toBeUndefined();
+    b.settle();
     expect(openTab<number>().latest()).toBe(100);
   });
 });
