@@ -86,7 +86,7 @@ export function tabLink<T>(topic: string): TabLink<T> {
   let held: Message<unknown> | undefined;
   /** This tab's newest value, made since the last one it sent. */
   let unsent: Message<T> | undefined;
-  /** This tab's last sent value, while it is kept as perhaps still changing. */
+  /** This tab's last sent value, while its run is kept as perhaps still changing. */
   let changing: Message<T> | undefined;
   let sentAt = -Infinity;
 
@@ -111,10 +111,14 @@ export function tabLink<T>(topic: string): TabLink<T> {
   // report it: keeping it is left at that, and the other tabs still hear it.
   const keep = (kept: Kept<T>) => quietly(() => storage?.setItem(key, JSON.stringify(kept)));
 
-  /** Sends `message` and keeps it: as whole, or as perhaps still changing while its run goes on. */
+  /**
+   * Sends `message` and keeps it: as whole, or as perhaps still changing while its run goes on.
+   * Where a broadcast channel carries a run, the storage needs only its first and its last.
+   */
   const send = (message: Message<T>, whole: boolean) => {
     sentAt = performance.now();
-    keep(whole ? message : { ...message, changing: true });
+    if (whole) keep(message);
+    else if (!changing || !channel) keep({ ...message, changing: true });
     changing = whole ? undefined : message;
     try {
       channel?.postMessage(message);

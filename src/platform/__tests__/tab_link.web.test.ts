@@ -157,8 +157,9 @@ describe('a quick run of values', () => {
     }
   }
 
-  test('goes out as its first at once, then one at most every spacing, and the one waiting when the run is settled', () => {
+  test('goes out as its first at once, then one at most every spacing, and the one waiting when the run is settled; its first and last are kept', () => {
     const { a, heard } = linkedPair();
+    const writes = jest.spyOn(Storage.prototype, 'setItem');
     // Values 1..10 at 0, 16, ..., 144 ms.
     drag(a, 10);
     jest.advanceTimersByTime(SEND_SPACING_MS);
@@ -171,6 +172,21 @@ describe('a quick run of values', () => {
     expect(heard.at(-1)).toEqual([194, 10]);
     a.settle();
     expect(heard).toHaveLength(4);
+    const kept = writes.mock.calls.map(([, text]) => JSON.parse(text) as Record<string, unknown>);
+    expect(kept.map(({ value, changing }) => [value, changing])).toEqual([
+      [1, true],
+      [10, undefined],
+    ]);
+  });
+
+  test('without broadcast channels, each value that goes out is kept, for the storage event to carry it', () => {
+    delete (globalThis as { BroadcastChannel?: unknown }).BroadcastChannel;
+    const a = openTab<number>();
+    const writes = jest.spyOn(Storage.prototype, 'setItem');
+    drag(a, 10);
+    a.settle();
+    const kept = writes.mock.calls.map(([, text]) => JSON.parse(text) as Record<string, unknown>);
+    expect(kept.map(({ value }) => value)).toEqual([1, 5, 9, 10]);
   });
 
   test('is kept as perhaps still changing until settled, so a start meanwhile reads its own store; settled, the last is kept whole', () => {
