@@ -510,6 +510,8 @@ async function openPanel(browser, url, rate) {
 
 async function openRange(browser, url, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  // The same watcher as the panel's, so both pages pay for it alike.
+  await watchInput(context);
   const page = await context.newPage();
   await page.goto(url);
   const cdp = await context.newCDPSession(page);
