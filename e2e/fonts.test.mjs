@@ -1,5 +1,6 @@
 // The app's fonts in a browser: every face the app draws with loads, the first screen's faces
-// are fetched from index.html's preload, and no font file is fetched twice.
+// are fetched from index.html's preload, and no font file is fetched twice. Each Outfit weight
+// is the app's own text first and the rest of it on demand.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
@@ -28,6 +29,28 @@ test('the face of every Outfit weight and both icon families load', async () => 
       loaded,
       families.map((family) => [family, true]),
     );
+  });
+});
+
+test("a character beyond the app's own text loads the rest of its weight, and only then", async () => {
+  await kit.withApp(async ({ page }) => {
+    await mainSwitch(page).waitFor();
+    const restFetched = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/fonts\/Outfit_[^/]*-rest\./.test(entry.name)),
+      );
+    assert.equal(await restFetched(), false, 'the panel draws nothing from the rest of a weight');
+    const faces = await page.evaluate(async () => {
+      const loaded = await document.fonts.load('16px "Outfit_400Regular"', 'Zażółć');
+      return loaded.map((face) => [face.unicodeRange.startsWith('U+20-7E'), face.status]);
+    });
+    assert.deepEqual(faces, [
+      [true, 'loaded'],
+      [false, 'loaded'],
+    ]);
+    assert.equal(await restFetched(), true);
   });
 });
 

@@ -130,3 +130,88 @@ describe('open tabs', () => {
     });
   });
 });
+
+/**
+ * A quick drag along the Thickness slider, a movement a frame, released where it ends; gives
+ * the readout it left.
+ */
+async function dragThickness(page, from, to) {
+  const slider = page.getByRole('slider', { name: 'Thickness' });
+  const box = await slider.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 15 });
+  await page.mouse.up();
+  return slider.getAttribute('aria-valuetext');
+}
+
+describe('a drag and the next start', () => {
+  const restarts = [
+    [
+      'a reload at once',
+      async ({ page }) => {
+        await page.reload();
+        return page;
+      },
+    ],
+    [
+      'a new tab opened as the dragged one closes',
+      async ({ page, context }) => {
+        await page.close();
+        return (await openTab(context, kit.app.url)).page;
+      },
+    ],
+  ];
+  for (const [name, restart] of restarts) {
+    test(`${name} shows the drag's last value, with the others as they were`, async () => {
+      await kit.withApp(async ({ page, context, errors }) => {
+        await page.getByRole('radio', { name: 'Solid' }).click();
+        const dragged = await dragThickness(page, 0.2, 0.85);
+        const shown = await shownSettings(page);
+        assert.notEqual(dragged, '150');
+        const started = await restart({ page, context });
+        await mainSwitch(started)
+          .getByText(/LIGHT IS (ON|OFF)/)
+          .waitFor();
+        assert.deepEqual(await shownSettings(started), shown);
+        // The page that went kept its last change whole on its way out, as a second open tab
+        // changing other settings meanwhile would need.
+        const kept = await started.evaluate(() =>
+          JSON.parse(localStorage.getItem('halvern.link.settings')),
+        );
+        assert.equal(kept.changing, undefined);
+        assert.equal(`${Math.trunc(JSON.parse(kept.value.thickness).value)}`, dragged);
+        assert.deepEqual(errors, []);
+      });
+    });
+  }
+
+  test('a tab that ends in the middle of a drag, without a word, leaves its last value to the next start', async () => {
+    await kit.withApp(async ({ page, context }) => {
+      const dragged = await dragThickness(page, 0.8, 0.3);
+      // The renderer dies at once: no page event runs, nothing more is sent or kept.
+      const session = await context.newCDPSession(page);
+      // The command gets no answer from a renderer it kills.
+      const crashed = page.waitForEvent('crash');
+      void session.send('Page.crash').catch(() => undefined);
+      await crashed;
+      const { page: started } = await openTab(context, kit.app.url);
+      assert.equal(
+        await started.getByRole('slider', { name: 'Thickness' }).getAttribute('aria-valuetext'),
+        dragged,
+      );
+    });
+  });
+
+  test('another open tab follows a drag and ends on its last value, light included', async () => {
+    await kit.withApp(async ({ page: first, context, errors }) => {
+      const { page: second, errors: secondErrors } = await openTab(context, kit.app.url);
+      await switchOn(second);
+      const dragged = await dragThickness(first, 0.1, 0.9);
+      assert.equal((await inStep(first, second)).thickness, dragged);
+      await poll(async () => (await lightOf(second)).thickness === dragged);
+      assert.deepEqual([...errors, ...secondErrors], []);
+    });
+  });
+});

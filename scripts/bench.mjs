@@ -39,9 +39,12 @@ const VIEWPORT = { width: 412, height: 915 };
 const FRAME_MS = 1000 / 60;
 const FIRST_FRAME_ONLY = process.env.BENCH_ONLY === 'first-frame';
 
-/** The app's export as `build:web` finishes it: its service worker and compressed copies. */
+/**
+ * The app's export as `build:web` finishes it: its entry asked for first, its service worker and
+ * compressed copies.
+ */
 function finishExport(outDir) {
-  for (const step of ['service_worker.mjs', 'precompress.mjs']) {
+  for (const step of ['entry_preload.mjs', 'service_worker.mjs', 'precompress.mjs']) {
     execFileSync(process.execPath, [path.join(repo, 'scripts', step), outDir], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
@@ -289,6 +292,77 @@ async function firstFrame(browser, url, marker, network) {
   }
 }
 
+/**
+ * One load of the app on the slow network, as `firstFrame` times it, with what it fetched: each
+ * request's start and end (from navigation, on the page's clock), its bytes over the wire and the
+ * browser's priority for it, for reading where the first frame waits.
+ */
+async function slowWaterfall(browser, url, marker) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(
+    ([text, line]) => {
+      const look = () => {
+        if (document.getElementById('root')?.textContent.includes(text)) {
+          console.log(line + performance.now());
+        } else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    [marker, FIRST_FRAME_LINE],
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 40,
+    downloadThroughput: (10e6 / 8) | 0,
+    uploadThroughput: (10e6 / 8) | 0,
+  });
+  const requests = new Map();
+  // The protocol's times are a monotonic clock; each request's wall time ties it to the page's.
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, wallTime }) =>
+    requests.set(requestId, {
+      url: request.url,
+      priority: request.initialPriority,
+      offset: wallTime * 1000 - timestamp * 1000,
+      start: wallTime * 1000,
+    }),
+  );
+  const ended = ({ requestId, timestamp, encodedDataLength }) => {
+    const request = requests.get(requestId);
+    if (request)
+      Object.assign(request, {
+        end: timestamp * 1000 + request.offset,
+        bytes: encodedDataLength ?? 0,
+      });
+  };
+  cdp.on('Network.loadingFinished', ended);
+  cdp.on('Network.loadingFailed', ended);
+  try {
+    const noted = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(FIRST_FRAME_LINE),
+      timeout: 30_000,
+    });
+    await page.goto(url);
+    const frame = Number((await noted).text().slice(FIRST_FRAME_LINE.length));
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const before = [...requests.values()].filter((request) => request.start - origin <= frame);
+    return {
+      frame,
+      requests: before.map((request) => ({
+        path: new URL(request.url).pathname,
+        priority: request.priority,
+        start: request.start - origin,
+        end: request.end === undefined ? null : request.end - origin,
+        bytes: request.bytes ?? 0,
+      })),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Alternating loads of the blank app and the panel: the medians of each, and their ratio. */
 async function firstFrames(browser, apps, network) {
   const times = { blank: [], app: [] };
@@ -436,6 +510,8 @@ async function openPanel(browser, url, rate) {
 
 async function openRange(browser, url, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  // The same watcher as the panel's, so both pages pay for it alike.
+  await watchInput(context);
   const page = await context.newPage();
   await page.goto(url);
   const cdp = await context.newCDPSession(page);
@@ -551,6 +627,7 @@ async function main() {
   row('all JS, gzip', kb(sizes.all.gzip), '', '');
 
   const browser = await launch();
+  let waterfall;
   try {
     for (const network of [false, true]) {
       const servers = {
@@ -563,6 +640,7 @@ async function main() {
           blank: { url: `${servers.blank.url}/`, marker: 'Blank' },
         };
         const result = await firstFrames(browser, urls, network);
+        if (network) waterfall = await slowWaterfall(browser, urls.app.url, urls.app.marker);
         const label = network ? 'first frame, gzip + 40 ms + 10 Mbit/s' : 'first frame, loopback';
         row(
           `${label} (median of ${RUNS})`,
@@ -662,7 +740,21 @@ async function main() {
   } finally {
     await browser.close();
     printRows(rows, started);
+    if (waterfall) printWaterfall(waterfall);
   }
+}
+
+function printWaterfall({ frame, requests }) {
+  const at = (value) => (value === null ? 'open' : value.toFixed(0)).padStart(6);
+  console.log('What one load of the app on the slow network asked for before its first frame:');
+  console.log(`${'start'.padStart(6)} ${'end'.padStart(6)} ${'KB'.padStart(7)}  priority  address`);
+  for (const request of requests) {
+    const kilobytes = (request.bytes / 1024).toFixed(1).padStart(7);
+    console.log(
+      `${at(request.start)} ${at(request.end)} ${kilobytes}  ${request.priority.padEnd(8)}  ${request.path}`,
+    );
+  }
+  console.log(`${at(frame)} first frame (ms from navigation)`);
 }
 
 function printRows(rows, started) {

@@ -6,16 +6,18 @@
 //   - the fonts block of public/index.html: the faces (the icon families' where the font loader
 //     looks for them), and a preload of each the first screen draws, so they are fetched beside
 //     the scripts rather than after them.
-// The icon families are cut to the glyphs the app draws (a full family is over 1 MB).
+// The icon families are cut to the glyphs the app draws (a full family is over 1 MB). Each
+// Outfit weight is two files: the characters the app's own text is written in (Basic Latin and
+// the few others fonts.json lists as `appText`), which the first screen waits for, and the rest
+// of the weight, which a browser fetches only for a text that uses one of its characters.
 //
-//   node scripts/fonts.mjs        (run after adding an icon or a weight; commit what it writes)
+//   node scripts/fonts.mjs        (run after adding an icon, a weight or a character; commit what it writes)
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import fontverter from 'fontverter';
 import prettier from 'prettier';
 import subsetFont from 'subset-font';
 
@@ -24,6 +26,59 @@ const repo = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const fonts = JSON.parse(readFileSync(path.join(repo, 'src/fonts/fonts.json'), 'utf8'));
 const webDir = path.join(repo, 'public/fonts');
 const iconFonts = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+
+/** Ranges of code points ([first, last] pairs, in order) as a CSS unicode-range. */
+function unicodeRange(ranges) {
+  const hex = (code) => code.toString(16).toUpperCase();
+  return ranges
+    .map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`))
+    .join(', ');
+}
+
+/** The ranges of the code points in `codes`. */
+function rangesOf(codes) {
+  const ranges = [];
+  for (const code of [...codes].sort((a, b) => a - b)) {
+    const last = ranges[ranges.length - 1];
+    if (last && last[1] === code - 1) last[1] = code;
+    else ranges.push([code, code]);
+  }
+  return ranges;
+}
+
+/** The ranges of every printable code point (from U+A0, past the controls) outside `ranges`. */
+function outside(ranges) {
+  const gaps = [];
+  let next = 0xa0;
+  for (const [first, last] of ranges) {
+    if (first > next) gaps.push([next, first - 1]);
+    next = Math.max(next, last + 1);
+  }
+  if (next <= 0x10ffff) gaps.push([next, 0x10ffff]);
+  return gaps;
+}
+
+/** The text of every character in `ranges` that can stand in a string (no lone surrogates). */
+function textOf(ranges) {
+  const chars = [];
+  for (const [first, last] of ranges) {
+    for (let code = first; code <= last; code++) {
+      if (code < 0xd800 || code > 0xdfff) chars.push(String.fromCodePoint(code));
+    }
+  }
+  return chars.join('');
+}
+
+// The app's own text: Basic Latin and the characters fonts.json adds; the rest of a weight is
+// every other character it has (the controls are drawn by no face).
+const appText = rangesOf([
+  ...Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i),
+  ...[...fonts.appText].map((char) => char.codePointAt(0)),
+]);
+const outfitParts = [
+  { suffix: '', ranges: appText },
+  { suffix: '-rest', ranges: outside(appText) },
+];
 
 function outfitSource(family) {
   const weight = family.replace(/^Outfit_/, '');
@@ -49,7 +104,11 @@ async function main() {
   mkdirSync(webDir, { recursive: true });
   const files = {};
   for (const family of Object.keys(fonts.outfit)) {
-    files[family] = writeWebFont(family, await fontverter.convert(outfitSource(family), 'woff2'));
+    for (const { suffix, ranges } of outfitParts) {
+      const text = textOf(ranges);
+      const bytes = await subsetFont(outfitSource(family), text, { targetFormat: 'woff2' });
+      files[family + suffix] = writeWebFont(family + suffix, bytes);
+    }
   }
   for (const [family, { source, glyphs }] of Object.entries(fonts.icons)) {
     const full = readFileSync(require.resolve(`${iconFonts}/${source}.ttf`));
@@ -87,9 +146,11 @@ async function main() {
         `    <link rel="preload" href="${files[family]}" as="font" type="font/woff2" crossorigin />`,
     ),
     '    <style id="outfit-faces">',
-    ...Object.keys(fonts.outfit).map(
-      (family) =>
-        `      @font-face { font-family: ${family}; src: url(${files[family]}) format('woff2'); }`,
+    ...Object.keys(fonts.outfit).flatMap((family) =>
+      outfitParts.map(
+        ({ suffix, ranges }) =>
+          `      @font-face { font-family: ${family}; src: url(${files[family + suffix]}) format('woff2'); unicode-range: ${unicodeRange(ranges)}; }`,
+      ),
     ),
     '    </style>',
     // Under the font loader's own element, as a statically rendered page carries it: the icon

@@ -50,13 +50,11 @@ export class AppOverlayState implements Readonly<AppOverlayStateFields> {
 
   copyWith(changes: Partial<AppOverlayStateFields> = {}): AppOverlayState {
     // An absent (or undefined) argument keeps the current value: no field can be cleared.
-    const fields = Object.fromEntries(
-      Object.entries(this).map(([key, value]) => [
-        key,
-        changes[key as keyof AppOverlayStateFields] ?? value,
-      ]),
-    );
-    return new AppOverlayState(fields as AppOverlayStateFields);
+    const fields: Record<string, unknown> = { ...(this as AppOverlayStateFields) };
+    for (const [key, value] of Object.entries(changes)) {
+      if (value != null && key in fields) fields[key] = value;
+    }
+    return new AppOverlayState(fields as unknown as AppOverlayStateFields);
   }
 }
 
@@ -102,7 +100,12 @@ export type SettingsLink = TabLink<Record<string, string>>;
  * starts itself without waiting report theirs on the log.
  */
 export class OverlayNotifier extends StateNotifier<AppOverlayState> {
-  private _debounceTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Runs out 50 ms after the last change: the end of a run of changes. */
+  private _runTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The host is to hear the settings when the run ends. */
+  private _hostDue = false;
+  /** The preference store, once it has loaded; each change starts its write from it at once. */
+  private _prefs: Preferences | undefined;
 
   constructor(
     private readonly _channel: OverlayHostChannel = new OverlayHostChannel(),
@@ -126,6 +129,7 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
 
   private async _loadSettings(): Promise<void> {
     const prefs = await this._preferences();
+    this._prefs = prefs;
     // The whole of the last change any tab made, where one was kept; else key by key.
     const { settings, damaged } = loadSettings(prefs, this._link.latest());
     this.state = this.state.copyWith(settings);
@@ -136,9 +140,9 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
   async updateSettings(changes: SettingsUpdate): Promise<void> {
     const settings = pickSettings(changes);
     this.state = this.state.copyWith(settings);
-    unawaited(this._writeSettings(settings));
+    this._writeSettings(settings);
     this._link.publish(storedSettings(this.state));
-    this._sendLater();
+    this._changed();
   }
 
   /**
@@ -150,26 +154,41 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
     this.state = this.state.copyWith(settings);
     if (damaged.length > 0)
       log(`Settings from another tab damaged, defaults used: ${damaged.join('; ')}`);
-    this._sendLater();
+    this._changed();
   }
 
-  /** While the light is on: the host hears all current settings 50 ms after the last change. */
-  private _sendLater(): void {
-    if (!this.state.isActive) return;
-    if (this._debounceTimer !== undefined) clearTimeout(this._debounceTimer);
-    this._debounceTimer = setTimeout(() => {
-      // The settings current at expiry, so the host always gets the latest of all five.
-      unawaited(this._sendSettings());
-    }, DEBOUNCE_MS);
+  /**
+   * While the light is on: the host hears all current settings 50 ms after the last change.
+   * That moment also ends a run of changes for the other tabs, whatever the light: the last
+   * one goes out to them, if it has not yet.
+   */
+  private _changed(): void {
+    if (this.state.isActive) this._hostDue = true;
+    // With the light off since, a call due to the host keeps its moment.
+    else if (this._hostDue) return;
+    if (this._runTimer !== undefined) clearTimeout(this._runTimer);
+    this._runTimer = setTimeout(() => this._runOver(), DEBOUNCE_MS);
+  }
+
+  private _runOver(): void {
+    this._runTimer = undefined;
+    this._link.settle();
+    if (!this._hostDue) return;
+    this._hostDue = false;
+    // The settings current at expiry, so the host always gets the latest of all five.
+    unawaited(this._sendSettings());
   }
 
   private async _sendSettings(): Promise<void> {
     await this._channel.invokeMethod('updateSettings', settingsMap(this.state));
   }
 
-  private async _writeSettings(changes: SettingsUpdate): Promise<void> {
-    const prefs = await this._preferences();
-    await Promise.all(writeSettings(prefs, changes));
+  /** Starts the writes of `changes`: at once once the store has loaded, else when it has. */
+  private _writeSettings(changes: SettingsUpdate): void {
+    const prefs = this._prefs;
+    if (prefs) unawaited(Promise.all(writeSettings(prefs, changes)));
+    else
+      unawaited(this._preferences().then((loaded) => Promise.all(writeSettings(loaded, changes))));
   }
 
   async toggleOverlay(): Promise<void> {

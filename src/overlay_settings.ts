@@ -77,7 +77,9 @@ export const defaultSettings = Object.fromEntries(
 
 /** Only the settings of an object that may carry more (a whole state, say). */
 export function pickSettings(changes: Partial<Settings>): Partial<Settings> {
-  return Object.fromEntries(settingKeys.map((key) => [key, changes[key]]));
+  const picked: Record<string, unknown> = {};
+  for (const key of settingKeys) if (changes[key] !== undefined) picked[key] = changes[key];
+  return picked as Partial<Settings>;
 }
 
 /** A stored value as it loads, and a text saying what was wrong with it if it was damaged. */

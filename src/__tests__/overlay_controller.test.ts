@@ -250,6 +250,26 @@ describe('updateSettings', () => {
     ]);
   });
 
+  test("a drag's changes, one a frame for a second: each starts its write at once, the host hears none of them until one call 50 ms after the last", async () => {
+    const { app, notifier, host } = await started({ on: true });
+    const writes = jest.mocked(app.disk.setItem);
+    writes.mockClear();
+
+    for (let frame = 1; frame <= 60; frame += 1) {
+      void notifier.updateSettings({ thickness: 100 + frame });
+      expect(writes).toHaveBeenLastCalledWith('thickness', stored('double', 100 + frame));
+      await wait(16);
+    }
+    expect(writes).toHaveBeenCalledTimes(60);
+    // 16 ms since the last change.
+    await wait(33);
+    expect(host.calls).toEqual([]);
+
+    await wait(1);
+    await wait(1000);
+    expect(host.calls).toEqual([['updateSettings', { ...defaultSettingsMap, thickness: 160 }]]);
+  });
+
   test('with the light off: the state and the store change, the host hears nothing, the next start carries it', async () => {
     const { app, notifier, host } = await started();
 
@@ -841,15 +861,23 @@ describe('failures', () => {
 type SettingsLink = import('../overlay_controller').SettingsLink;
 type Entries = Record<string, string>;
 
-/** A stand-in for the link between open tabs: it keeps what this tab publishes and plays others'. */
+/**
+ * A stand-in for the link between open tabs: it keeps what this tab publishes, and when its
+ * runs were settled (on the fake clock), and plays others'.
+ */
 class FakeLink implements SettingsLink {
   readonly published: Entries[] = [];
+  readonly settled: number[] = [];
   private readonly listeners = new Set<(entries: Entries) => void>();
 
   constructor(private readonly kept?: Entries) {}
 
   publish(entries: Entries): void {
     this.published.push(entries);
+  }
+
+  settle(): void {
+    this.settled.push(Date.now());
   }
 
   subscribe(listener: (entries: Entries) => void): () => void {
@@ -984,6 +1012,27 @@ describe('changes from other open tabs', () => {
       storedForm({ ...defaults, thickness: 37.6, animationType: 'solid' }),
     ]);
   });
+
+  test.each([
+    ['on', true],
+    ['off', false],
+  ])(
+    'with the light %s, a run of changes here is settled for the other tabs 50 ms after its last change',
+    async (_name, on) => {
+      const { notifier, link } = await startedLinked({ on });
+      const started = Date.now();
+
+      for (let frame = 0; frame < 10; frame += 1) {
+        void notifier.updateSettings({ thickness: 100 + frame });
+        await wait(16);
+      }
+      expect(link.published).toHaveLength(10);
+      expect(link.settled).toEqual([]);
+      await wait(1000);
+      // The last change came at 144 ms.
+      expect(link.settled.map((at) => at - started)).toEqual([194]);
+    },
+  );
 
   test("a start takes the last change's whole set over the keys stored one by one", async () => {
     const kept = storedForm(elsewhere);

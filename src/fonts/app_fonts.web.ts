@@ -14,14 +14,21 @@ const firstScreen = [
 
 // Asked for as the bundle runs, beside start-up, so the faces are in by the time the root
 // first draws and the panel needs no second pass.
+let settled = false;
 const firstScreenReady = Promise.allSettled(firstScreen.map((font) => document.fonts.load(font)));
+void firstScreenReady.then(() => {
+  settled = true;
+});
 
 /**
  * Whether the faces of the first screen are ready. A face that fails to load leaves its text in
  * the fallback face rather than the panel unshown.
  */
 export function useAppFonts(): boolean {
-  return useResolved(firstScreenReady, () =>
-    firstScreen.every((font) => document.fonts.check(font)),
+  // Start-up has usually outlasted the loads by then: asking the page whether each face is
+  // ready costs it a look at its styles.
+  return useResolved(
+    firstScreenReady,
+    () => settled || firstScreen.every((font) => document.fonts.check(font)),
   );
 }

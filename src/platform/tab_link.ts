@@ -7,6 +7,7 @@ export type { TabLink };
 export function tabLink<T>(_topic: string): TabLink<T> {
   return {
     publish: () => undefined,
+    settle: () => undefined,
     subscribe: () => () => undefined,
     latest: () => undefined,
   };

@@ -10,6 +10,20 @@ interface Message<T> {
   value: T;
 }
 
+/**
+ * What the page's storage keeps: the newest message, and whether its tab may have made newer
+ * values since, which it has not sent yet (a run of changes, a drag say, was still going on).
+ */
+interface Kept<T> extends Message<T> {
+  changing?: true;
+}
+
+/**
+ * The least time between two values a tab sends: a drag makes one per frame, and the other
+ * tabs need only every few of them to follow it.
+ */
+export const SEND_SPACING_MS = 50;
+
 /** This tab's name among the others, and the tie-break between two values of the same moment. */
 const thisTab = Math.random().toString(36).slice(2);
 
@@ -18,11 +32,11 @@ function isNewer(message: Message<unknown>, than: Message<unknown> | undefined):
   return message.stamp > than.stamp || (message.stamp === than.stamp && message.tab > than.tab);
 }
 
-function readMessage<T>(raw: unknown): Message<T> | undefined {
+function readMessage<T>(raw: unknown): Kept<T> | undefined {
   if (typeof raw !== 'object' || raw === null) return undefined;
-  const { stamp, tab, value } = raw as Partial<Message<T>>;
+  const { stamp, tab, value, changing } = raw as Partial<Kept<T>>;
   if (typeof stamp !== 'number' || typeof tab !== 'string' || value === undefined) return undefined;
-  return { stamp, tab, value };
+  return changing === true ? { stamp, tab, value, changing } : { stamp, tab, value };
 }
 
 function parse(text: string | null): unknown {
@@ -57,6 +71,12 @@ function pageStorage(): Storage | undefined {
  * page's storage as the newest, which the next start reads. Every value carries the moment it
  * was made, so all tabs settle on the same newest one even when two change at once, and a
  * value older than the one a tab holds is ignored.
+ *
+ * A quick run of values, one per frame of a drag, goes out as its first at once and then one
+ * at most every `SEND_SPACING_MS`; the one waiting when the run is settled, or the page is
+ * hidden or left, goes out then, and the last is kept as whole. Until then the kept value says
+ * its tab may be changing it still, so a start after a tab that ended in the middle of a run
+ * (a crash) does not take it for the last change.
  */
 export function tabLink<T>(topic: string): TabLink<T> {
   const key = `halvern.link.${topic}`;
@@ -64,6 +84,11 @@ export function tabLink<T>(topic: string): TabLink<T> {
   const channel =
     typeof BroadcastChannel === 'function' ? new BroadcastChannel(`halvern.${topic}`) : undefined;
   let held: Message<unknown> | undefined;
+  /** This tab's newest value, made since the last one it sent. */
+  let unsent: Message<T> | undefined;
+  /** This tab's last sent value, while its run is kept as perhaps still changing. */
+  let changing: Message<T> | undefined;
+  let sentAt = -Infinity;
 
   const listeners = new Set<(value: T) => void>();
   const hear = (raw: unknown) => {
@@ -82,21 +107,54 @@ export function tabLink<T>(topic: string): TabLink<T> {
       if (event.key === key && event.newValue !== null) hear(parse(event.newValue));
     });
 
+  // A storage that refuses it refuses the preference writes of the same change too, and those
+  // report it: keeping it is left at that, and the other tabs still hear it.
+  const keep = (kept: Kept<T>) => quietly(() => storage?.setItem(key, JSON.stringify(kept)));
+
+  /**
+   * Sends `message` and keeps it: as whole, or as perhaps still changing while its run goes on.
+   * Where a broadcast channel carries a run, the storage needs only its first and its last.
+   */
+  const send = (message: Message<T>, whole: boolean) => {
+    sentAt = performance.now();
+    if (whole) keep(message);
+    else if (!changing || !channel) keep({ ...message, changing: true });
+    changing = whole ? undefined : message;
+    try {
+      channel?.postMessage(message);
+    } catch (error) {
+      log(`Could not send "${topic}" to the other tabs: ${errorText(error)}`);
+    }
+  };
+
+  // What waits goes out (unless another tab's newer value came in meanwhile), or else the last
+  // value sent is kept as whole (unless another tab's newer one has taken its place).
+  const settle = () => {
+    const waiting = unsent;
+    unsent = undefined;
+    if (waiting && held === waiting) send(waiting, true);
+    else if (changing && held === changing) keep(changing);
+    changing = undefined;
+  };
+  // A page hidden may never get to the end of its run, and one left never does.
+  window.addEventListener('pagehide', settle);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') settle();
+  });
+
   return {
     publish(value) {
       // A value made after one this tab has heard is newer than it, whatever the clocks say.
       const stamp = Math.max(Date.now(), held ? held.stamp + 0.001 : 0);
       const message: Message<T> = { stamp, tab: thisTab, value };
       held = message;
-      // A storage that refuses it refuses the preference writes of the same change too, and
-      // those report it: keeping it is left at that, and the other tabs still hear it.
-      quietly(() => storage?.setItem(key, JSON.stringify(message)));
-      try {
-        channel?.postMessage(message);
-      } catch (error) {
-        log(`Could not send "${topic}" to the other tabs: ${errorText(error)}`);
-      }
+      if (performance.now() - sentAt >= SEND_SPACING_MS) {
+        unsent = undefined;
+        send(message, false);
+      } else unsent = message;
     },
+
+    settle,
 
     subscribe(listener) {
       listeners.add(listener);
@@ -108,8 +166,9 @@ export function tabLink<T>(topic: string): TabLink<T> {
       // As the preference load reads the same storage, it reports one that refuses.
       quietly(() => (text = storage?.getItem(key) ?? null));
       const message = readMessage<T>(parse(text));
-      if (message && isNewer(message, held)) held = message;
-      return message?.value;
+      if (!message) return undefined;
+      if (isNewer(message, held)) held = message;
+      return message.changing ? undefined : message.value;
     },
   };
 }

@@ -51,6 +51,32 @@ const substitutes = [
     requests: ['@supabase/functions-js'],
     to: 'src/substitutes/supabase_functions.ts',
   },
+  {
+    // The auth client's entry and its client both import the user administration API.
+    from: ['module', 'main'].flatMap((build) =>
+      ['index.js', 'AuthAdminApi.js', 'GoTrueClient.js'].map(
+        (file) => `@supabase/auth-js/dist/${build}/${file}`,
+      ),
+    ),
+    requests: ['./GoTrueAdminApi'],
+    to: 'src/substitutes/supabase_auth_admin.ts',
+  },
+  {
+    from: [
+      '@supabase/auth-js/dist/module/GoTrueClient.js',
+      '@supabase/auth-js/dist/main/GoTrueClient.js',
+    ],
+    requests: ['./lib/webauthn'],
+    to: 'src/substitutes/supabase_passkeys.ts',
+  },
+  {
+    from: [
+      '@supabase/auth-js/dist/module/GoTrueClient.js',
+      '@supabase/auth-js/dist/main/GoTrueClient.js',
+    ],
+    requests: ['./lib/web3/ethereum'],
+    to: 'src/substitutes/supabase_web3.ts',
+  },
 ];
 
 /** Library files the app's own modules import by path, past the package's public entry. */

@@ -74,6 +74,7 @@ export class FullScreenLookNotifier extends StateNotifier<FullScreenLook> {
     this.state = this.state === 'ring' ? 'fill' : 'ring';
     const look = this.state;
     this.link.publish(storedForm('string', look));
+    this.link.settle();
     unawaited(
       this.preferences().then((prefs) =>
         writePreference(prefs, FULL_SCREEN_LOOK_KEY, lookPreference, look),

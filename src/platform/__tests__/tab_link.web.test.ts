@@ -1,8 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { spyOnLog } from '../../../test/kit';
+import { spyOnLog } from '../../../test/kit/log';
 import type { TabLink } from '../tab_link.types';
+import { SEND_SPACING_MS } from '../tab_link.web';
 
 type LinkModule = typeof import('../tab_link.web');
 
@@ -39,6 +40,7 @@ const oldMessage = (value: unknown) => ({ stamp: 0, tab: 'zzz', value });
 const hasChannel = 'BroadcastChannel' in globalThis;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   localStorage.clear();
   FakeChannel.open.clear();
   Object.defineProperty(globalThis, 'BroadcastChannel', { value: FakeChannel, configurable: true });
@@ -50,7 +52,7 @@ afterEach(() => {
 });
 
 describe('the link between open tabs', () => {
-  test("a value reaches every other tab, not the sender, and is the next start's latest", () => {
+  test("a value reaches every other tab, not the sender, and once settled is the next start's latest", () => {
     const [a, b, c] = [openTab<number>(), openTab<number>(), openTab<number>()];
     const heard = { a: jest.fn(), b: jest.fn(), c: jest.fn() };
     a.subscribe(heard.a);
@@ -66,6 +68,7 @@ describe('the link between open tabs', () => {
       [[1]],
       [[1]],
     ]);
+    a.settle();
     expect(openTab<number>().latest()).toBe(1);
     // Another topic is another link.
     expect(openTab<number>('other').latest()).toBeUndefined();
@@ -92,6 +95,7 @@ describe('the link between open tabs', () => {
     jest.spyOn(Date, 'now').mockReturnValue(0);
     b.publish('answer');
     expect(heardByA).toHaveBeenCalledWith('answer');
+    b.settle();
     expect(openTab<string>().latest()).toBe('answer');
   });
 
@@ -132,5 +136,114 @@ describe('the link between open tabs', () => {
     expect(heard).toHaveBeenCalledWith(3);
     expect(log).not.toHaveBeenCalled();
     expect(openTab<number>().latest()).toBeUndefined();
+  });
+});
+
+describe('a quick run of values', () => {
+  /** Two tabs, and each value the second hears, with the moment (on the fake clock) it did. */
+  function linkedPair() {
+    const [a, b] = [openTab<number>(), openTab<number>()];
+    const heard: [number, number][] = [];
+    b.subscribe((value) => heard.push([Date.now() - started, value]));
+    const started = Date.now();
+    return { a, b, heard };
+  }
+
+  /** A drag's values: `count` of them, one a frame from 1 on. */
+  function drag(link: TabLink<number>, count: number) {
+    for (let value = 1; value <= count; value += 1) {
+      link.publish(value);
+      if (value < count) jest.advanceTimersByTime(16);
+    }
+  }
+
+  test('goes out as its first at once, then one at most every spacing, and the one waiting when the run is settled; its first and last are kept', () => {
+    const { a, heard } = linkedPair();
+    const writes = jest.spyOn(Storage.prototype, 'setItem');
+    // Values 1..10 at 0, 16, ..., 144 ms.
+    drag(a, 10);
+    jest.advanceTimersByTime(SEND_SPACING_MS);
+    expect(heard).toEqual([
+      [0, 1],
+      [64, 5],
+      [128, 9],
+    ]);
+    a.settle();
+    expect(heard.at(-1)).toEqual([194, 10]);
+    a.settle();
+    expect(heard).toHaveLength(4);
+    const kept = writes.mock.calls.map(([, text]) => JSON.parse(text) as Record<string, unknown>);
+    expect(kept.map(({ value, changing }) => [value, changing])).toEqual([
+      [1, true],
+      [10, undefined],
+    ]);
+  });
+
+  test('without broadcast channels, each value that goes out is kept, for the storage event to carry it', () => {
+    delete (globalThis as { BroadcastChannel?: unknown }).BroadcastChannel;
+    const a = openTab<number>();
+    const writes = jest.spyOn(Storage.prototype, 'setItem');
+    drag(a, 10);
+    a.settle();
+    const kept = writes.mock.calls.map(([, text]) => JSON.parse(text) as Record<string, unknown>);
+    expect(kept.map(({ value }) => value)).toEqual([1, 5, 9, 10]);
+  });
+
+  test('is kept as perhaps still changing until settled, so a start meanwhile reads its own store; settled, the last is kept whole', () => {
+    const { a } = linkedPair();
+    drag(a, 5);
+    expect(openTab<number>().latest()).toBeUndefined();
+    jest.advanceTimersByTime(1000);
+    expect(openTab<number>().latest()).toBeUndefined();
+    a.settle();
+    expect(openTab<number>().latest()).toBe(5);
+
+    // A value of its own, gone out at once: kept whole once settled.
+    a.publish(6);
+    expect(openTab<number>().latest()).toBeUndefined();
+    a.settle();
+    expect(openTab<number>().latest()).toBe(6);
+  });
+
+  test.each([
+    ['the page is left', () => window.dispatchEvent(new Event('pagehide'))],
+    [
+      'the page is hidden',
+      () => {
+        jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('when %s, the value waiting goes out and is kept whole at once', (_name, leave) => {
+    const { a, heard } = linkedPair();
+    drag(a, 3);
+    leave();
+    expect(heard.map(([, value]) => value)).toEqual([1, 3]);
+    expect(openTab<number>().latest()).toBe(3);
+    // Nothing is left to send or keep.
+    const writes = jest.spyOn(Storage.prototype, 'setItem');
+    a.settle();
+    expect(writes).not.toHaveBeenCalled();
+    expect(heard.map(([, value]) => value)).toEqual([1, 3]);
+  });
+
+  test("gives way to another tab's newer value: what waited is dropped, and the newer one is not overwritten", () => {
+    const { a, b } = linkedPair();
+    const heardByA = jest.fn();
+    a.subscribe(heardByA);
+    drag(a, 3);
+    // Made after A's last, which B has not heard yet.
+    jest.advanceTimersByTime(1);
+    b.publish(100);
+    expect(heardByA).toHaveBeenCalledWith(100);
+    const heardByC = jest.fn();
+    openTab<number>().subscribe(heardByC);
+
+    a.settle();
+    expect(heardByC).not.toHaveBeenCalled();
+    // Still B's, run not yet settled: A kept neither its waiting value nor its last sent one.
+    expect(openTab<number>().latest()).toBeUndefined();
+    b.settle();
+    expect(openTab<number>().latest()).toBe(100);
   });
 });

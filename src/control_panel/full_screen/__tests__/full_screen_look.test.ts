@@ -6,6 +6,7 @@ function fakeLink(latest?: string) {
   const listeners = new Set<(value: string) => void>();
   const link: LookLink = {
     publish: jest.fn(),
+    settle: jest.fn(),
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -98,6 +99,8 @@ describe('the full-screen look', () => {
       [stored('string', 'fill')],
       [stored('string', 'ring')],
     ]);
+    // Each switch is a run of its own, ended at once: the other tabs hear it without a wait.
+    expect(link.settle).toHaveBeenCalledTimes(2);
   });
 
   test("another tab's switch is taken, nothing written; a damaged one gives the ring and one line", async () => {
