@@ -249,14 +249,21 @@ async function bytesByFirstFrame(browser, url) {
 
 const FIRST_FRAME_LINE = 'bench first frame ';
 
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (10e6 / 8) | 0,
+  uploadThroughput: (10e6 / 8) | 0,
+};
+
 /**
- * Loads an app in a fresh context (an empty cache) and gives the time from navigation start to
- * the start of the first frame whose document holds `marker` (the frame that draws it), read
- * from the page's own clock. The page notes it itself and says so in a console line: waiting
- * from outside (Playwright's `waitForFunction`) would run a script of its own inside the page
- * while the app starts, which the blank app, drawn by then, would not pay.
+ * A page in a fresh context (an empty cache) that notes the start of the first frame whose
+ * document holds `marker` (the frame that draws it) on its own clock, and says so in a console
+ * line: waiting from outside (Playwright's `waitForFunction`) would run a script of its own
+ * inside the page while the app starts, which the blank app, drawn by then, would not pay.
+ * `load(url)` navigates and gives that time.
  */
-async function firstFrame(browser, url, marker, network) {
+async function timedPage(browser, marker, network) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(
     ([text, line]) => {
@@ -273,20 +280,24 @@ async function firstFrame(browser, url, marker, network) {
   const cdp = await context.newCDPSession(page);
   if (network) {
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 40,
-      downloadThroughput: (10e6 / 8) | 0,
-      uploadThroughput: (10e6 / 8) | 0,
-    });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
   }
-  try {
+  const load = async (url) => {
     const noted = page.waitForEvent('console', {
       predicate: (message) => message.text().startsWith(FIRST_FRAME_LINE),
       timeout: 30_000,
     });
     await page.goto(url);
     return Number((await noted).text().slice(FIRST_FRAME_LINE.length));
+  };
+  return { context, page, cdp, load };
+}
+
+/** The time from navigation start to the first frame holding `marker`, as `timedPage` notes it. */
+async function firstFrame(browser, url, marker, network) {
+  const { context, load } = await timedPage(browser, marker, network);
+  try {
+    return await load(url);
   } finally {
     await context.close();
   }
@@ -298,27 +309,7 @@ async function firstFrame(browser, url, marker, network) {
  * browser's priority for it, for reading where the first frame waits.
  */
 async function slowWaterfall(browser, url, marker) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(
-    ([text, line]) => {
-      const look = () => {
-        if (document.getElementById('root')?.textContent.includes(text)) {
-          console.log(line + performance.now());
-        } else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    },
-    [marker, FIRST_FRAME_LINE],
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 40,
-    downloadThroughput: (10e6 / 8) | 0,
-    uploadThroughput: (10e6 / 8) | 0,
-  });
+  const { context, page, cdp, load } = await timedPage(browser, marker, true);
   const requests = new Map();
   // The protocol's times are a monotonic clock; each request's wall time ties it to the page's.
   cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, wallTime }) =>
@@ -340,12 +331,7 @@ async function slowWaterfall(browser, url, marker) {
   cdp.on('Network.loadingFinished', ended);
   cdp.on('Network.loadingFailed', ended);
   try {
-    const noted = page.waitForEvent('console', {
-      predicate: (message) => message.text().startsWith(FIRST_FRAME_LINE),
-      timeout: 30_000,
-    });
-    await page.goto(url);
-    const frame = Number((await noted).text().slice(FIRST_FRAME_LINE.length));
+    const frame = await load(url);
     const origin = await page.evaluate(() => performance.timeOrigin);
     const before = [...requests.values()].filter((request) => request.start - origin <= frame);
     return {
