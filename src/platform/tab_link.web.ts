@@ -108,8 +108,16 @@ export function tabLink<T>(topic: string): TabLink<T> {
     });
 
   // A storage that refuses it refuses the preference writes of the same change too, and those
-  // report it: keeping it is left at that, and the other tabs still hear it.
-  const keep = (kept: Kept<T>) => quietly(() => storage?.setItem(key, JSON.stringify(kept)));
+  // report it: keeping it is left at that, and the other tabs still hear it. A newer value that
+  // another tab kept before this one heard of it stays: all tabs settle on that one, and so
+  // must the next start.
+  const keep = (kept: Kept<T>) =>
+    quietly(() => {
+      if (!storage) return;
+      const stored = readMessage<T>(parse(storage.getItem(key)));
+      if (stored && isNewer(stored, kept)) return;
+      storage.setItem(key, JSON.stringify(kept));
+    });
 
   /**
    * Sends `message` and keeps it: as whole, or as perhaps still changing while its run goes on.

@@ -99,6 +99,17 @@ describe('the link between open tabs', () => {
     expect(openTab<string>().latest()).toBe('answer');
   });
 
+  test("another tab's newer value, kept before this tab heard of it, stays the next start's latest", () => {
+    const a = openTab<string>();
+    // Kept by another tab a moment later than A's change, its message still on the way.
+    const newer = { stamp: Date.now() + 1000, tab: 'other', value: 'newer' };
+    localStorage.setItem('halvern.link.settings', JSON.stringify(newer));
+
+    a.publish('older');
+    a.settle();
+    expect(openTab<string>().latest()).toBe('newer');
+  });
+
   test('without broadcast channels the storage event carries the value', () => {
     delete (globalThis as { BroadcastChannel?: unknown }).BroadcastChannel;
     const [a, b] = [openTab<number>(), openTab<number>()];
