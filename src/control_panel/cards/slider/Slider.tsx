@@ -74,7 +74,12 @@ export const Slider = memo(function Slider({
   const { min, max, step: stepSize, readout } = scale;
   const span = max - min;
   const shown = value === null ? null : clamp(value, min, max);
-  const fraction = shown !== null && span > 0 ? (shown - min) / span : 0;
+  // The share of the range up to a value in it; none before the slider has a value.
+  const shareOf = useCallback(
+    (inRange: number | null) => (inRange !== null && span > 0 ? (inRange - min) / span : 0),
+    [min, span],
+  );
+  const fraction = shareOf(shown);
   const shownNow = useRef(shown);
   shownNow.current = shown;
   // While a drag draws itself: its drawing, and the value it drew last (null before its
@@ -84,12 +89,6 @@ export const Slider = memo(function Slider({
   const slider = useRef<View>(null);
   const fill = useRef<View>(null);
   const thumb = useRef<View>(null);
-
-  // The share of the range up to a value in it.
-  const shareOf = useCallback(
-    (inRange: number) => (max > min ? (inRange - min) / (max - min) : 0),
-    [min, max],
-  );
 
   // The nearest value the slider takes: any, or a whole number of steps from `min`.
   const onScale = useCallback(
@@ -126,10 +125,7 @@ export const Slider = memo(function Slider({
       drawing.current?.end();
       const from = shownNow.current;
       drawing.current = begins
-        ? startDragDrawing(
-            { slider, fill, thumb, readout: readoutRef },
-            from === null ? 0 : shareOf(from),
-          )
+        ? startDragDrawing({ slider, fill, thumb, readout: readoutRef }, shareOf(from))
         : null;
       drawn.current = begins ? from : null;
       onHold(begins);

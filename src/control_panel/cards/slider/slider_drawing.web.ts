@@ -67,6 +67,11 @@ export function startDragDrawing(parts: DragParts, fraction: number): DragDrawin
     movingPart(element(parts.fill), fillAt, fraction),
     movingPart(element(parts.thumb), thumbAt, fraction),
   ].filter((part) => part !== null);
+  const slider = element(parts.slider);
+  const readout = element(parts.readout);
+  // A slider that showed no value shows its thumb from the drag's first step on.
+  const thumb = element(parts.thumb);
+  if (thumb) thumb.style.opacity = '1';
   let last = fraction;
   return {
     step(next, value, text) {
@@ -75,13 +80,9 @@ export function startDragDrawing(parts: DragParts, fraction: number): DragDrawin
         if (travel) travel.currentTime = next * TRAVEL_MS;
         else part.style.transform = at(next);
       }
-      // A slider that showed no value shows its thumb from the first step on.
-      const thumb = element(parts.thumb);
-      if (thumb) thumb.style.opacity = '1';
       // The readout's one text node, the one the card renders into, so a later render takes over.
-      const readoutText = element(parts.readout)?.firstChild;
+      const readoutText = readout?.firstChild;
       if (readoutText) readoutText.nodeValue = text;
-      const slider = element(parts.slider);
       slider?.setAttribute('aria-valuenow', String(ariaValue(value)));
       slider?.setAttribute('aria-valuetext', text);
     },
