@@ -52,30 +52,9 @@ const substitutes = [
     to: 'src/substitutes/supabase_functions.ts',
   },
   {
-    // The auth client's entry and its client both import the user administration API.
-    from: ['module', 'main'].flatMap((build) =>
-      ['index.js', 'AuthAdminApi.js', 'GoTrueClient.js'].map(
-        (file) => `@supabase/auth-js/dist/${build}/${file}`,
-      ),
-    ),
-    requests: ['./GoTrueAdminApi'],
-    to: 'src/substitutes/supabase_auth_admin.ts',
-  },
-  {
-    from: [
-      '@supabase/auth-js/dist/module/GoTrueClient.js',
-      '@supabase/auth-js/dist/main/GoTrueClient.js',
-    ],
-    requests: ['./lib/webauthn'],
-    to: 'src/substitutes/supabase_passkeys.ts',
-  },
-  {
-    from: [
-      '@supabase/auth-js/dist/module/GoTrueClient.js',
-      '@supabase/auth-js/dist/main/GoTrueClient.js',
-    ],
-    requests: ['./lib/web3/ethereum'],
-    to: 'src/substitutes/supabase_web3.ts',
+    from: ['@supabase/supabase-js/dist/index.mjs', '@supabase/supabase-js/dist/index.cjs'],
+    requests: ['@supabase/auth-js'],
+    to: 'src/substitutes/supabase_auth.ts',
   },
 ];
 
