@@ -1,7 +1,15 @@
 import { createElement, memo, type ReactNode } from 'react';
-import { StyleSheet, Text, type ColorValue, type TextProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  type ColorValue,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import fonts from './fonts/fonts.json';
+import { leafText } from './platform/leaf_text';
 
 // The same extension as the device file (icons.ts), so the bundler takes this one in a browser.
 // The two icon families drawn as plain text in their faces, which index.html declares (the
@@ -28,17 +36,33 @@ function iconSet<Name extends string>(glyphMap: Record<Name, number>, fontFamily
     color,
     style,
     children,
+    'aria-hidden': hidden,
+    testID,
     ...props
   }: IconProps<Name>) {
+    const glyph = String.fromCodePoint(glyphMap[name]);
+    const faceStyle: StyleProp<TextStyle> = [{ fontSize: size, color }, style, face];
+    // The panel's own icons are plain glyphs; the toolkit's, with more to say, stay full texts.
+    if (children == null && Object.keys(props).length === 0) {
+      return leafText({
+        'aria-hidden': hidden,
+        testID,
+        selectable: false,
+        style: faceStyle,
+        children: glyph,
+      });
+    }
     return createElement(
       Text,
       {
         selectable: false,
         allowFontScaling: false,
+        'aria-hidden': hidden,
+        testID,
         ...props,
-        style: [{ fontSize: size, color }, style, face],
+        style: faceStyle,
       },
-      String.fromCodePoint(glyphMap[name]),
+      glyph,
       children,
     );
   });

@@ -71,6 +71,8 @@ const internalImports = [
   'react-native-gesture-handler/lib/module/web/handlers/PinchGestureHandler',
   'react-native-gesture-handler/lib/module/web/handlers/RotationGestureHandler',
   'react-native-gesture-handler/lib/module/web/handlers/TapGestureHandler',
+  'react-native-web/dist/modules/AccessibilityUtil',
+  'react-native-web/dist/modules/createDOMProps',
 ];
 
 module.exports = { substitutes, internalImports };
