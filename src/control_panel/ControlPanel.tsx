@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { overlayProvider, type AppOverlayState, type OverlayNotifier } from '../overlay_controller';
 import { unawaited } from '../platform/log';
 import { SafeAreaView } from '../platform/safe_area';
+import { PlainView } from '../platform/plain_view';
 import { useScreenContext } from '../dialog/screen_context';
 import { useNotifier, useProviderSelect } from '../state/container';
 import { screenBackdrop } from '../screen_backdrop';
@@ -48,9 +49,9 @@ export function ControlPanel() {
             </>
           }
         >
-          <View style={styles.cards}>
+          <PlainView style={styles.cards}>
             <AppearanceCards notifier={notifier} context={context} />
-          </View>
+          </PlainView>
           <UpdatedPartNotice />
           <PermissionWarnings notifier={notifier} />
           <SuggestionButton />

@@ -1,20 +1,21 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainView } from '../platform/plain_view';
 import { outfit, palette } from '../theme';
 import { Text } from './toolkit/Text';
 
 /** The panel's title and subtitle; fixed, so a new state never redraws them. */
 export const Header = memo(function Header() {
   return (
-    <View style={styles.plate}>
+    <PlainView style={styles.plate}>
       <Text accessibilityRole="header" aria-level={1} style={styles.title}>
         Halvern
       </Text>
       <Text variant="bodyLarge" style={styles.subtitle}>
         Front-facing light for your content
       </Text>
-    </View>
+    </PlainView>
   );
 });
 

@@ -9,11 +9,8 @@ export type { TransitionProperty } from './transition.types';
  * In a browser the browser runs the transitions itself, from the style alone, so the plain
  * views do and the animation library stays out of the page.
  */
-export {
-  Pressable as TransitionPressable,
-  Text as TransitionText,
-  View as TransitionView,
-} from 'react-native';
+export { Pressable as TransitionPressable, Text as TransitionText } from 'react-native';
+export { PlainView as TransitionView } from '../platform/plain_view';
 
 /** The same linear transition, in the browser's own style keys. */
 export function transition(

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '../../icons';
 import type { OverlayNotifier } from '../../overlay_controller';
 import { unawaited } from '../../platform/log';
+import { PlainView } from '../../platform/plain_view';
 import { outfit, palette } from '../../theme';
 import { useRadioGroup, type RadioProps } from '../keyboard';
 import { Card, CardTitle } from './Card';
@@ -33,7 +34,11 @@ export const BorderStyleCard = memo(function BorderStyleCard({
   return (
     <Card>
       <CardTitle icon="style" title="Border Style" />
-      <View accessibilityRole="radiogroup" accessibilityLabel="Border Style" style={styles.row}>
+      <PlainView
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Border Style"
+        style={styles.row}
+      >
         {borderStyleOptions.map((option, index) => (
           <StyleTile
             key={option.id}
@@ -43,7 +48,7 @@ export const BorderStyleCard = memo(function BorderStyleCard({
             keys={radio(index)}
           />
         ))}
-      </View>
+      </PlainView>
     </Card>
   );
 });

@@ -1,7 +1,8 @@
 import { memo, type ComponentProps, type ReactNode, type Ref } from 'react';
-import { StyleSheet, Text as PlainText, View } from 'react-native';
+import { StyleSheet, Text as PlainText } from 'react-native';
 
 import { MaterialIcons } from '../../icons';
+import { PlainView } from '../../platform/plain_view';
 import { outfit, palette, typescale } from '../../theme';
 import { Text } from '../toolkit/Text';
 import { readoutBox } from './readout_box';
@@ -10,7 +11,7 @@ export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The faint rounded tile every appearance card stands on. */
 export function Card({ children }: { children: ReactNode }) {
-  return <View style={styles.card}>{children}</View>;
+  return <PlainView style={styles.card}>{children}</PlainView>;
 }
 
 interface CardTitleProps {
@@ -34,7 +35,7 @@ export const CardTitle = memo(function CardTitle({
   readoutRef,
 }: CardTitleProps) {
   return (
-    <View style={[styles.titleRow, readout !== undefined && styles.readoutRoom]}>
+    <PlainView style={[styles.titleRow, readout !== undefined && styles.readoutRoom]}>
       <TitleLabel icon={icon} title={title} />
       {readout !== undefined ? (
         // The plain text element in the title type (the toolkit's own hides the element).
@@ -42,7 +43,7 @@ export const CardTitle = memo(function CardTitle({
           {readout}
         </PlainText>
       ) : null}
-    </View>
+    </PlainView>
   );
 });
 

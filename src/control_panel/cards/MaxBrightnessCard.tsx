@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '../../icons';
 import type { OverlayNotifier } from '../../overlay_controller';
 import { unawaited } from '../../platform/log';
+import { PlainView } from '../../platform/plain_view';
 import { outfit, palette } from '../../theme';
 import { spacePresses } from '../keyboard';
 import { Card } from './Card';
@@ -39,14 +40,14 @@ export const MaxBrightnessCard = memo(function MaxBrightnessCard({
         {...spacePresses(toggle)}
       >
         <MaterialIcons name="wb-sunny" size={24} color={palette.orange} aria-hidden />
-        <View style={styles.texts}>
+        <PlainView style={styles.texts}>
           <Text variant="titleMedium" style={styles.title}>
             Force Max Brightness
           </Text>
           <Text variant="bodySmall" style={styles.subtitle}>
             Overrides system brightness while ON
           </Text>
-        </View>
+        </PlainView>
         <TransitionView
           style={[styles.track, on ? styles.trackOn : styles.trackOff, TRACK_TRANSITION]}
         >

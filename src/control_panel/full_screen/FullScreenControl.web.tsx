@@ -1,10 +1,11 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 import { createPortal } from 'react-dom';
 
 import { MaterialIcons } from '../../icons';
 import { loadPart } from '../../platform/lazy_part';
 import { unawaited } from '../../platform/log';
+import { PlainView } from '../../platform/plain_view';
 import { outfit, palette } from '../../theme';
 import type { FullScreenControlProps } from './FullScreenControl.types';
 import type { FullScreenViewProps } from './FullScreenView.web';
@@ -163,9 +164,9 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
   }, [layer, leave]);
 
   return (
-    <View style={styles.row}>
-      <View style={styles.buttons}>
-        <View style={styles.menuAnchor}>
+    <PlainView style={styles.row}>
+      <PlainView style={styles.buttons}>
+        <PlainView style={styles.menuAnchor}>
           <Pressable
             ref={fullScreenButton}
             accessibilityRole="button"
@@ -189,7 +190,7 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
               />
             </Suspense>
           ) : null}
-        </View>
+        </PlainView>
         {mirrorOffered ? (
           // Without a light window the mirror shows in the light: this fills the screen with it.
           <Pressable
@@ -212,15 +213,15 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
             <Text style={styles.label}>Pop out</Text>
           </Pressable>
         ) : null}
-      </View>
+      </PlainView>
       {showKeyHints ? (
-        <View style={styles.hint}>
+        <PlainView style={styles.hint}>
           {/* Beside the button, not in it: its name stays the words it shows. */}
           <KeyCap letter={FULL_SCREEN_KEY} />
           <Text style={styles.hintText}>fills the screen,</Text>
           <KeyCap letter={LIGHT_KEY} />
           <Text style={styles.hintText}>switches the light</Text>
-        </View>
+        </PlainView>
       ) : null}
       {lightWindow.shown ? (
         <LightWindowLine shown={lightWindow.shown} onClose={lightWindow.close} />
@@ -238,7 +239,7 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
             session.layer,
           )
         : null}
-    </View>
+    </PlainView>
   );
 }
 
@@ -259,7 +260,7 @@ function menuItems(screens: readonly ScreenChoice[] | 'asking'): ScreenMenuItem[
 /** Where the light's window is, while it is open, and a way to close it from here. */
 function LightWindowLine({ shown, onClose }: { shown: ShownLightWindow; onClose: () => void }) {
   return (
-    <View style={styles.windowLine}>
+    <PlainView style={styles.windowLine}>
       <Text style={styles.hintText} aria-live="polite">
         {shown.screen ? `The light is on ${shown.screen}` : 'The light is in its own window'}
       </Text>
@@ -271,15 +272,15 @@ function LightWindowLine({ shown, onClose }: { shown: ShownLightWindow; onClose:
       >
         <Text style={styles.label}>Close</Text>
       </Pressable>
-    </View>
+    </PlainView>
   );
 }
 
 function KeyCap({ letter }: { letter: string }) {
   return (
-    <View style={styles.keyCap}>
+    <PlainView style={styles.keyCap}>
       <Text style={styles.keyCapText}>{letter}</Text>
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,9 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
-
+import { webMarkup } from '../../../test/kit/web_markup';
 import type { LeafTextProps } from '../leaf_text.types';
 
 // The browser's library in the build the web bundle takes (its ES modules, whose element making
@@ -14,18 +12,6 @@ const { Text, StyleSheet } = jest.requireActual<typeof import('react-native')>(
   'react-native-web/dist/index',
 );
 const { leafText } = jest.requireActual<typeof import('../leaf_text.web')>('../leaf_text.web');
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-/** The page's markup for `element`, drawn by react-dom as the web build draws it. */
-async function markup(element: ReactElement): Promise<string> {
-  const container = document.createElement('div');
-  const root = createRoot(container);
-  await act(async () => root.render(element));
-  const html = container.innerHTML;
-  await act(async () => root.unmount());
-  return html;
-}
 
 const own = StyleSheet.create({ title: { fontSize: 28, color: '#fff' } });
 
@@ -44,8 +30,8 @@ const cases: [string, LeafTextProps][] = [
 
 describe('a leaf text is drawn on the page exactly as a Text is', () => {
   test.each(cases)('%s', async (_name, props) => {
-    const drawn = await markup(leafText(props));
-    expect(drawn).toBe(await markup(<Text {...props} />));
+    const drawn = await webMarkup(leafText(props));
+    expect(drawn).toBe(await webMarkup(<Text {...props} />));
     expect(drawn).toContain('dir="auto"');
   });
 });

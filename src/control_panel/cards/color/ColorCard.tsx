@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colorOfTemperature } from '../../../color_temperature';
 import { argbToCss, argbToCssWithOpacity } from '../../../colors';
@@ -7,6 +7,7 @@ import { MaterialIcons } from '../../../icons';
 import type { OverlayNotifier } from '../../../overlay_controller';
 import { loadPart } from '../../../platform/lazy_part';
 import { unawaited } from '../../../platform/log';
+import { PlainView } from '../../../platform/plain_view';
 import type { ScreenContext } from '../../../dialog/screen_context';
 import { palette } from '../../../theme';
 import { useRadioGroup, type RadioProps } from '../../keyboard';
@@ -71,7 +72,7 @@ export const ColorCard = memo(function ColorCard({ color, notifier, context }: C
   return (
     <Card>
       <CardTitle icon="palette" title="Color Temperature" />
-      <View
+      <PlainView
         accessibilityRole="radiogroup"
         accessibilityLabel="Color Temperature"
         style={styles.row}
@@ -90,7 +91,7 @@ export const ColorCard = memo(function ColorCard({ color, notifier, context }: C
           onPress={showColorPicker}
           keys={radio(presetColors.length)}
         />
-      </View>
+      </PlainView>
       <SliderControl
         label="Warmth"
         scale={warmthScale}
@@ -184,9 +185,9 @@ function CustomColorButton({ color, onPress, keys }: CustomColorButtonProps) {
       {...keys}
     >
       <Glow color={color} shown={custom} />
-      <View style={styles.wheel} aria-hidden>
+      <PlainView style={styles.wheel} aria-hidden>
         <ColorWheel size={DISC} />
-      </View>
+      </PlainView>
       <TransitionView
         style={[
           styles.fill,

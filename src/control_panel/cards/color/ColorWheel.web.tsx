@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { webStyle } from '../../../motion/web_style';
+import { PlainView } from '../../../platform/plain_view';
 import { WHEEL_STOPS } from './color_wheel_stops';
 
 const hex = (rgb: number) => `#${rgb.toString(16).padStart(6, '0')}`;
@@ -12,7 +13,9 @@ const hex = (rgb: number) => `#${rgb.toString(16).padStart(6, '0')}`;
  * The sweep starts pointing right (CSS turns from the top) and runs clockwise.
  */
 export const ColorWheel = memo(function ColorWheel({ size }: { size: number }) {
-  return <View style={[styles.sweep, { width: size, height: size, borderRadius: size / 2 }]} />;
+  return (
+    <PlainView style={[styles.sweep, { width: size, height: size, borderRadius: size / 2 }]} />
+  );
 });
 
 const styles = StyleSheet.create({
