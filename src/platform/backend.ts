@@ -8,7 +8,9 @@ let client: SupabaseClient | undefined;
  * Creates the one backend client and waits until it reports itself initialised. The app never
  * signs in: it reads one public record with the anonymous key. So the client keeps no session:
  * it neither restores one from storage nor refreshes one, and ignores sign-in parameters in
- * the page's address. Its start then needs neither the network nor the site's storage.
+ * the page's address. Its start then needs neither the network nor the site's storage. The
+ * bundles build it on an auth stand-in that knows only that (src/substitutes/supabase_auth.ts):
+ * signing in would need the library's own auth client back.
  */
 export async function initBackend(): Promise<void> {
   client = createClient(config.supabaseUrl, config.supabaseAnonKey, {
