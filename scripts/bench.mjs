@@ -4,7 +4,8 @@
 //
 // Builds the export and a blank Expo app (one Text, the same node_modules and .env.production)
 // once, or reuses both with BENCH_REUSE_BUILD=1. BENCH_RUNS sets the alternating first-frame
-// runs per app (default 9); BENCH_ONLY=first-frame measures the sizes and first frames alone.
+// runs per app (default 9); BENCH_ONLY=first-frame measures the sizes and first frames alone,
+// BENCH_ONLY=move the Thickness drags alone.
 // Chromium resolves no name but 127.0.0.1, so nothing leaves the
 // machine, and no request is intercepted on its way (that would slow the app with the more
 // requests).
@@ -38,6 +39,7 @@ const RUNS = Math.min(15, Math.max(7, Number(process.env.BENCH_RUNS ?? 9)));
 const VIEWPORT = { width: 412, height: 915 };
 const FRAME_MS = 1000 / 60;
 const FIRST_FRAME_ONLY = process.env.BENCH_ONLY === 'first-frame';
+const MOVE_ONLY = process.env.BENCH_ONLY === 'move';
 
 /**
  * The app's export as `build:web` finishes it: its entry asked for first, its service worker and
@@ -615,7 +617,7 @@ async function main() {
   const browser = await launch();
   let waterfall;
   try {
-    for (const network of [false, true]) {
+    for (const network of MOVE_ONLY ? [] : [false, true]) {
       const servers = {
         app: await startServer(appOut, { gzip: network }),
         blank: await startServer(blankOut, { gzip: network }),
@@ -641,24 +643,26 @@ async function main() {
     }
 
     if (FIRST_FRAME_ONLY) return;
-    const served = await startStaticServer({ root: appOut, port: 0, host: '127.0.0.1' });
-    try {
-      const fetched = await bytesByFirstFrame(browser, `${served.url}/`);
-      row(
-        'bytes fetched by first frame + 1 s (serve:web)',
-        kb(fetched.bytes),
-        '',
-        'target < 250 KB',
-      );
-      row('requests by first frame + 1 s', String(fetched.requests), '', '');
-      row(
-        'addresses fetched twice by then',
-        String(fetched.twice.length),
-        '',
-        `target 0 ${fetched.twice.join(' ')}`.trim(),
-      );
-    } finally {
-      await served.close();
+    if (!MOVE_ONLY) {
+      const served = await startStaticServer({ root: appOut, port: 0, host: '127.0.0.1' });
+      try {
+        const fetched = await bytesByFirstFrame(browser, `${served.url}/`);
+        row(
+          'bytes fetched by first frame + 1 s (serve:web)',
+          kb(fetched.bytes),
+          '',
+          'target < 250 KB',
+        );
+        row('requests by first frame + 1 s', String(fetched.requests), '', '');
+        row(
+          'addresses fetched twice by then',
+          String(fetched.twice.length),
+          '',
+          `target 0 ${fetched.twice.join(' ')}`.trim(),
+        );
+      } finally {
+        await served.close();
+      }
     }
 
     const server = await startServer(appOut, { gzip: false });
@@ -716,10 +720,12 @@ async function main() {
           'equal',
         );
       }
-      const heap = await heapGrowth(browser, `${server.url}/`, 1000);
-      row('JS heap before 1,000 changes', mb(heap.before), '', '');
-      row('JS heap after 1,000 changes', mb(heap.after), '', '');
-      row('JS heap growth', mb(heap.after - heap.before), '', 'target < 1 MB');
+      if (!MOVE_ONLY) {
+        const heap = await heapGrowth(browser, `${server.url}/`, 1000);
+        row('JS heap before 1,000 changes', mb(heap.before), '', '');
+        row('JS heap after 1,000 changes', mb(heap.after), '', '');
+        row('JS heap growth', mb(heap.after - heap.before), '', 'target < 1 MB');
+      }
     } finally {
       await server.close();
     }
