@@ -13,9 +13,13 @@ const firstScreen = [
 ].map((family) => `1em ${family}`);
 
 // Asked for as the bundle runs, beside start-up, so the faces are in by the time the root
-// first draws and the panel needs no second pass.
-let settled = false;
-const firstScreenReady = Promise.allSettled(firstScreen.map((font) => document.fonts.load(font)));
+// first draws and the panel needs no second pass. A browser that cannot be asked draws the
+// panel at once, each text in whatever face has arrived.
+const faces = (document as Partial<Document>).fonts;
+let settled = !faces;
+const firstScreenReady = Promise.allSettled(
+  faces ? firstScreen.map((font) => faces.load(font)) : [],
+);
 void firstScreenReady.then(() => {
   settled = true;
 });
@@ -29,6 +33,6 @@ export function useAppFonts(): boolean {
   // ready costs it a look at its styles.
   return useResolved(
     firstScreenReady,
-    () => settled || firstScreen.every((font) => document.fonts.check(font)),
+    () => settled || (faces !== undefined && firstScreen.every((font) => faces.check(font))),
   );
 }

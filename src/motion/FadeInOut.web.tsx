@@ -20,7 +20,7 @@ export function FadeInOut({ durationMs, testID, style, children }: FadeInOutProp
     // Once in, the view is at its own opacity again with nothing held: a finished fade that held
     // its last frame would keep the view in a layer of its own, and the parts of the page drawn
     // over it in more.
-    if (element) fade(element, 0, durationMs, 'none');
+    if (element && canAnimate(element)) fade(element, 0, durationMs, 'none');
     return () => fadeOutCopy(element, durationMs);
   }, [durationMs]);
   return (
@@ -28,6 +28,11 @@ export function FadeInOut({ durationMs, testID, style, children }: FadeInOutProp
       {children}
     </View>
   );
+}
+
+/** A browser without the page's own animations shows and takes away the view at once. */
+function canAnimate(element: HTMLElement): boolean {
+  return typeof element.animate === 'function';
 }
 
 /** Fades the element from `from` to the other end, 0 or 1, holding it there with `fill`. */
@@ -41,7 +46,7 @@ function fade(element: HTMLElement, from: number, durationMs: number, fill: Fill
 
 function fadeOutCopy(element: HTMLElement | null, durationMs: number) {
   const parent = element?.parentElement;
-  if (!element || !parent) return;
+  if (!element || !parent || !canAnimate(element)) return;
   const copy = element.cloneNode(true) as HTMLElement;
   copy.setAttribute('aria-hidden', 'true');
   // Where the view stood, out of the flow, so what replaces it takes its place at once.

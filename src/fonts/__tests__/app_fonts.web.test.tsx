@@ -9,9 +9,15 @@ function fontSet(loads: Promise<unknown>, ready: () => boolean) {
   return { load: jest.fn((_font: string) => loads), check: jest.fn((_font: string) => ready()) };
 }
 
-/** The module as a page with `fonts` runs it: each test starts where a page does. */
-function loadModule(fonts: ReturnType<typeof fontSet>): typeof import('../app_fonts.web') {
-  Object.defineProperty(globalThis, 'document', { value: { fonts }, configurable: true });
+/**
+ * The module as a page with `fonts` (or with no font set at all) runs it: each test starts where
+ * a page does.
+ */
+function loadModule(fonts?: ReturnType<typeof fontSet>): typeof import('../app_fonts.web') {
+  Object.defineProperty(globalThis, 'document', {
+    value: fonts ? { fonts } : {},
+    configurable: true,
+  });
   let loaded: typeof import('../app_fonts.web') | undefined;
   jest.isolateModules(() => {
     // The renderer's own React, not a second copy.
@@ -70,3 +76,8 @@ test.each([
     expect(shown()).toBe('ready');
   },
 );
+
+test('a page that cannot be asked about its faces draws the panel at once', async () => {
+  const shown = await renderFonts(loadModule());
+  expect(shown()).toBe('ready');
+});
