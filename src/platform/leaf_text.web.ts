@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
-import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
+import { pageElement } from './page_element.web';
 import type { LeafTextProps } from './leaf_text.types';
 
 export type { LeafTextProps } from './leaf_text.types';
@@ -19,9 +17,7 @@ export function leafText({ style, selectable, ...props }: LeafTextProps) {
     dir: 'auto',
     style: [styles.text$raw, style, selectable === false && styles.notSelectable],
   };
-  // A heading's level or another role picks its own element, as it does for a Text.
-  const element = AccessibilityUtil.propsToAccessibilityComponent(domProps) ?? 'div';
-  return createElement(element, createDOMProps(element, domProps, { writingDirection: 'ltr' }));
+  return pageElement(domProps);
 }
 
 // A Text's own base style under its own name, so both resolve to the page's one rule for it.

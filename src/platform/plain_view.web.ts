@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
-import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
+import { pageElement } from './page_element.web';
 import type { PlainViewProps } from './plain_view.types';
 
 export type { PlainViewProps } from './plain_view.types';
@@ -14,9 +12,7 @@ export type { PlainViewProps } from './plain_view.types';
  */
 export function PlainView({ style, ...props }: PlainViewProps) {
   const domProps = { ...props, style: [styles.view$raw, style] };
-  // A role with an element of its own is drawn as that element, as it is for a View.
-  const element = AccessibilityUtil.propsToAccessibilityComponent(domProps) ?? 'div';
-  return createElement(element, createDOMProps(element, domProps, { writingDirection: 'ltr' }));
+  return pageElement(domProps);
 }
 
 // A View's own base style under its own name, so both resolve to the page's one rule for it.
