@@ -9,6 +9,7 @@ import {
 import { palette } from '../../../theme';
 import { startDragDrawing, type DragDrawing } from './slider_drawing';
 import { ariaValue } from './aria_value';
+import { fillShift, thumbShift } from './placement';
 import type { SliderScale } from './scales.mjs';
 import { SliderTouchLayer } from './SliderTouchLayer';
 
@@ -183,7 +184,7 @@ export const Slider = memo(function Slider({
       <View style={styles.track}>
         <View
           ref={fill}
-          style={[styles.filled, { transform: [{ translateX: `${(fraction - 1) * 100}%` }] }]}
+          style={[styles.filled, { transform: [{ translateX: fillShift(fraction) }] }]}
         />
       </View>
       <View pointerEvents="none" style={styles.rail}>
@@ -191,7 +192,7 @@ export const Slider = memo(function Slider({
           ref={thumb}
           style={[
             styles.thumbTravel,
-            { transform: [{ translateX: `${fraction * 100}%` }], opacity: shown === null ? 0 : 1 },
+            { transform: [{ translateX: thumbShift(fraction) }], opacity: shown === null ? 0 : 1 },
           ]}
         >
           <View style={styles.thumb} />

@@ -1,19 +1,7 @@
 // Device side; the browser's twin is slider_drawing.web.ts (a drag's steps drawn on the page).
-import type { RefObject } from 'react';
+import type { DragDrawing, DragParts } from './slider_drawing.types';
 
-/** The parts of a slider card that a drag moves. */
-export interface DragParts {
-  slider: RefObject<unknown>;
-  fill: RefObject<unknown>;
-  thumb: RefObject<unknown>;
-  readout: RefObject<unknown>;
-}
-
-/** A drag drawn straight onto the page, from its first step to its end. */
-export interface DragDrawing {
-  step: (fraction: number, value: number, text: string) => void;
-  end: () => void;
-}
+export type { DragDrawing, DragParts } from './slider_drawing.types';
 
 const nothingToDraw: DragDrawing = { step: () => {}, end: () => {} };
 

@@ -1,28 +1,16 @@
 import type { RefObject } from 'react';
 
 import { ariaValue } from './aria_value';
+import { fillShift, thumbShift } from './placement';
+import type { DragDrawing, DragParts } from './slider_drawing.types';
 
-/** The parts of a slider card that a drag moves, as the page's own elements. */
-export interface DragParts {
-  slider: RefObject<unknown>;
-  fill: RefObject<unknown>;
-  thumb: RefObject<unknown>;
-  readout: RefObject<unknown>;
-}
-
-/** A drag drawn straight onto the page, from its first step to its end. */
-export interface DragDrawing {
-  /** Draws the slider at `fraction` of its range, showing `value` as `text`. */
-  step: (fraction: number, value: number, text: string) => void;
-  /** Leaves the slider drawn where the last step put it, as the card itself draws it. */
-  end: () => void;
-}
+export type { DragDrawing, DragParts } from './slider_drawing.types';
 
 const element = (ref: RefObject<unknown>) => ref.current as HTMLElement | null;
 
 /** Where the fill and the thumb stand at `fraction` of the range, as the card places them. */
-const fillAt = (fraction: number) => `translateX(${(fraction - 1) * 100}%)`;
-const thumbAt = (fraction: number) => `translateX(${fraction * 100}%)`;
+const fillAt = (fraction: number) => `translateX(${fillShift(fraction)})`;
+const thumbAt = (fraction: number) => `translateX(${thumbShift(fraction)})`;
 
 /** The length of a part's travel as an animation: the time within it places the part. */
 const TRAVEL_MS = 1000;
