@@ -89,6 +89,8 @@ export function tabLink<T>(topic: string): TabLink<T> {
   /** This tab's last sent value, while its run is kept as perhaps still changing. */
   let changing: Message<T> | undefined;
   let sentAt = -Infinity;
+  /** The last value this tab kept whole. */
+  let keptWhole: Message<T> | undefined;
 
   const listeners = new Set<(value: T) => void>();
   const hear = (raw: unknown) => {
@@ -99,6 +101,7 @@ export function tabLink<T>(topic: string): TabLink<T> {
     }
     if (!isNewer(message, held)) return;
     held = message;
+    if (keptWhole && isNewer(message, keptWhole)) unkeep(message);
     for (const listener of listeners) listener(message.value);
   };
   if (channel) channel.addEventListener('message', (event) => hear(event.data));
@@ -117,7 +120,21 @@ export function tabLink<T>(topic: string): TabLink<T> {
       const stored = readMessage<T>(parse(storage.getItem(key)));
       if (stored && isNewer(stored, kept)) return;
       storage.setItem(key, JSON.stringify(kept));
+      if (!kept.changing) keptWhole = kept;
     });
+
+  // Each tab sees the page's storage a moment late: what this tab kept whole may have gone over
+  // the newer value just heard, which its tab had kept already. Until that tab keeps its run's
+  // last again, the kept value says it may still change, so a start meanwhile reads each
+  // setting from its own store rather than take this tab's older set for the last change.
+  const unkeep = (newer: Message<T>) => {
+    keptWhole = undefined;
+    quietly(() => {
+      const stored = storage && readMessage<T>(parse(storage.getItem(key)));
+      if (!stored || isNewer(newer, stored))
+        storage?.setItem(key, JSON.stringify({ ...newer, changing: true }));
+    });
+  };
 
   /**
    * Sends `message` and keeps it: as whole, or as perhaps still changing while its run goes on.

@@ -110,6 +110,32 @@ describe('the link between open tabs', () => {
     expect(openTab<string>().latest()).toBe('newer');
   });
 
+  test("a value kept whole just before another tab's newer one arrives is no start's latest until that tab keeps its own", () => {
+    const a = openTab<string>();
+    a.subscribe(jest.fn());
+    a.publish('older');
+    a.settle();
+    expect(openTab<string>().latest()).toBe('older');
+    // B had kept this newer one before A's keeping reached the page's storage and went over it.
+    const newer = { stamp: Date.now() + 1000, tab: 'other', value: 'newer' };
+    new FakeChannel('halvern.settings').postMessage(newer);
+    expect(openTab<string>().latest()).toBeUndefined();
+    // B's run ends: its last is kept whole again.
+    localStorage.setItem('halvern.link.settings', JSON.stringify(newer));
+    expect(openTab<string>().latest()).toBe('newer');
+  });
+
+  test('a newer value heard that its tab has kept already stays kept whole', () => {
+    const a = openTab<string>();
+    a.subscribe(jest.fn());
+    a.publish('older');
+    a.settle();
+    const newer = { stamp: Date.now() + 1000, tab: 'other', value: 'newer' };
+    localStorage.setItem('halvern.link.settings', JSON.stringify(newer));
+    new FakeChannel('halvern.settings').postMessage(newer);
+    expect(openTab<string>().latest()).toBe('newer');
+  });
+
   test('without broadcast channels the storage event carries the value', () => {
     delete (globalThis as { BroadcastChannel?: unknown }).BroadcastChannel;
     const [a, b] = [openTab<number>(), openTab<number>()];
