@@ -542,7 +542,9 @@ async function hostCallsOf(page, drag) {
   return { ...result, duringDrag, inputPauses, after, readout };
 }
 
-const DRAG_ROUNDS = 5;
+// One drag's figure swings by a third from drag to drag on a shared machine: the median of as many
+// alternating drags as the first frame's runs holds still from one bench run to the next.
+const DRAG_ROUNDS = 9;
 const DRAG_MOVES = 150;
 
 /** Thickness drags on the panel, light on, alternating with drags on the native range input. */
