@@ -110,6 +110,9 @@ export function tabLink<T>(topic: string): TabLink<T> {
       if (event.key === key && event.newValue !== null) hear(parse(event.newValue));
     });
 
+  /** The value the page's storage keeps, where it keeps a readable one (it may throw). */
+  const readKept = () => (storage ? readMessage<T>(parse(storage.getItem(key))) : undefined);
+
   // A storage that refuses it refuses the preference writes of the same change too, and those
   // report it: keeping it is left at that, and the other tabs still hear it. A newer value that
   // another tab kept before this one heard of it stays: all tabs settle on that one, and so
@@ -117,7 +120,7 @@ export function tabLink<T>(topic: string): TabLink<T> {
   const keep = (kept: Kept<T>) =>
     quietly(() => {
       if (!storage) return;
-      const stored = readMessage<T>(parse(storage.getItem(key)));
+      const stored = readKept();
       if (stored && isNewer(stored, kept)) return;
       storage.setItem(key, JSON.stringify(kept));
       if (!kept.changing) keptWhole = kept;
@@ -130,7 +133,7 @@ export function tabLink<T>(topic: string): TabLink<T> {
   const unkeep = (newer: Message<T>) => {
     keptWhole = undefined;
     quietly(() => {
-      const stored = storage && readMessage<T>(parse(storage.getItem(key)));
+      const stored = readKept();
       if (!stored || isNewer(newer, stored))
         storage?.setItem(key, JSON.stringify({ ...newer, changing: true }));
     });
@@ -187,10 +190,9 @@ export function tabLink<T>(topic: string): TabLink<T> {
     },
 
     latest() {
-      let text: string | null = null;
+      let message: Kept<T> | undefined;
       // As the preference load reads the same storage, it reports one that refuses.
-      quietly(() => (text = storage?.getItem(key) ?? null));
-      const message = readMessage<T>(parse(text));
+      quietly(() => (message = readKept()));
       if (!message) return undefined;
       if (isNewer(message, held)) held = message;
       return message.changing ? undefined : message.value;

@@ -51,14 +51,14 @@ function movingPart(
  * sets the transforms themselves.
  */
 export function startDragDrawing(parts: DragParts, fraction: number): DragDrawing {
+  const thumb = element(parts.thumb);
   const moving = [
     movingPart(element(parts.fill), fillAt, fraction),
-    movingPart(element(parts.thumb), thumbAt, fraction),
+    movingPart(thumb, thumbAt, fraction),
   ].filter((part) => part !== null);
   const slider = element(parts.slider);
   const readout = element(parts.readout);
   // A slider that showed no value shows its thumb from the drag's first step on.
-  const thumb = element(parts.thumb);
   if (thumb) thumb.style.opacity = '1';
   let last = fraction;
   return {
