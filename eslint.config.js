@@ -19,13 +19,14 @@ module.exports = defineConfig([
   },
   {
     // The browser's first screen draws without the toolkit, so it stays out of start-up: the
-    // panel takes its Text and Button from ./toolkit (the toolkit's own on the device). The
-    // colour dialog, loaded when first opened, and the device's seam files use it directly.
-    files: ['src/control_panel/**'],
+    // panel and the light's views take their Text and Button from src/toolkit (the toolkit's own
+    // on the device). The colour dialog, loaded when first opened, and the device's seam files
+    // use it directly.
+    files: ['src/control_panel/**', 'src/light_views/**', 'src/toolkit/**'],
     ignores: [
-      'src/control_panel/toolkit/{Text,Button,ToolkitProvider}.tsx',
+      'src/toolkit/{Text,Button,ToolkitProvider}.tsx',
       'src/control_panel/cards/color/{ColorReadout,CustomColorDialog}.tsx',
-      'src/control_panel/**/__tests__/**',
+      'src/**/__tests__/**',
     ],
     rules: {
       'no-restricted-imports': [
@@ -34,7 +35,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native-paper',
-              message: "The panel's Text and Button come from control_panel/toolkit.",
+              message: "The panel's Text and Button come from src/toolkit.",
             },
           ],
         },

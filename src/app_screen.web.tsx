@@ -1,13 +1,16 @@
 import { lazy, Suspense } from 'react';
 
 import { ControlPanel } from './control_panel/ControlPanel';
-import { LIGHT_WINDOW_MARK } from './control_panel/full_screen/light_window.web';
+import { LIGHT_WINDOW_MARK } from './light_views/light_window/light_window.web';
 import { loadPart } from './platform/lazy_part';
 
 // The light's window loads its own part: a panel starts without it. Its code gone (the site
 // redeployed since the panel opened it), the window is the panel, with the offer to reload.
 const LightWindow = lazy(async () => {
-  const loaded = await loadPart('The light window', () => import('./light_window/LightWindow.web'));
+  const loaded = await loadPart(
+    'The light window',
+    () => import('./light_views/light_window/LightWindow.web'),
+  );
   return { default: loaded?.LightWindow ?? ControlPanel };
 });
 

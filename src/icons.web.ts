@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import fonts from './fonts/fonts.json';
-import { leafText } from './platform/leaf_text';
+import { leafText } from './toolkit/leaf_text';
 
 // The same extension as the device file (icons.ts), so the bundler takes this one in a browser.
 // The two icon families drawn as plain text in their faces, which index.html declares (the

@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from './platform/gesture_root';
 
 import { AdHelper } from './ad_helper';
 import { AppScreen } from './app_screen';
-import { ToolkitProvider } from './control_panel/toolkit/ToolkitProvider';
+import { ToolkitProvider } from './toolkit/ToolkitProvider';
 import { useAppFonts } from './fonts/app_fonts';
 import { initBackend } from './platform/backend';
 import { failureText, log, unawaited } from './platform/log';
@@ -14,7 +14,7 @@ import { SafeAreaRoot } from './platform/safe_area';
 import { screenBackdrop } from './screen_backdrop';
 import { useResolved } from './state/use_resolved';
 import { ProviderScope } from './state/container';
-import { palette } from './theme';
+import { palette } from './theme/theme';
 
 /** One start-up step; its failure is written as one line and start-up goes on. */
 async function step(name: string, run: () => Promise<void>): Promise<void> {

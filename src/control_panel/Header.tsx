@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PlainView } from '../platform/plain_view';
-import { outfit, palette } from '../theme';
-import { Text } from './toolkit/Text';
+import { PlainView } from '../toolkit/plain_view';
+import { outfit, palette } from '../theme/theme';
+import { Text } from '../toolkit/Text';
 
 /** The panel's title and subtitle; fixed, so a new state never redraws them. */
 export const Header = memo(function Header() {

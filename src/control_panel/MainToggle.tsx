@@ -5,9 +5,9 @@ import { MaterialCommunityIcons } from '../icons';
 import { transition, TransitionPressable } from '../motion/transition';
 import type { OverlayNotifier } from '../overlay_controller';
 import { unawaited } from '../platform/log';
-import { outfit, palette } from '../theme';
+import { outfit, palette } from '../theme/theme';
 import { spacePresses } from './keyboard';
-import { Text } from './toolkit/Text';
+import { Text } from '../toolkit/Text';
 
 export interface MainToggleProps {
   isActive: boolean;

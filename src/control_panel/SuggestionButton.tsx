@@ -5,8 +5,8 @@ import { config } from '../config';
 import { MaterialCommunityIcons } from '../icons';
 import { errorText, log } from '../platform/log';
 import { canOpenUrl, openInAppBrowser } from '../platform/url_opener';
-import { outfit, palette } from '../theme';
-import { Text } from './toolkit/Text';
+import { outfit, palette } from '../theme/theme';
+import { Text } from '../toolkit/Text';
 
 /** Opens the hosted feedback form; an address that cannot be opened is silently skipped. */
 async function openFeedbackForm(): Promise<void> {

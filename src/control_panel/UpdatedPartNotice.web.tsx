@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePartsOutdated } from '../platform/lazy_part';
-import { outfit, palette } from '../theme';
-import { Text } from './toolkit/Text';
+import { outfit, palette } from '../theme/theme';
+import { Text } from '../toolkit/Text';
 
 /**
  * One line once a part of the app's code could not be loaded (the site was redeployed under

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { outfit, palette } from '../theme';
+import { outfit, palette } from '../theme/theme';
 import { dialogColors } from './dialog_style';
 
 interface DialogButtonProps {

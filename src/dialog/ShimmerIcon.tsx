@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../icons';
 import { Shimmer } from '../motion/Shimmer';
-import { palette } from '../theme';
+import { palette } from '../theme/theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { outfit, palette } from '../theme';
+import { outfit, palette } from '../theme/theme';
 
 const DEEP_CYAN = '#00838F';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { EntranceProps, EntranceStart } from './Entrance.types';
-import { webStyle } from './web_style';
+import { webStyle } from '../toolkit/web_style';
 
 export type { Curve, EntranceProps, EntranceStart } from './Entrance.types';
 

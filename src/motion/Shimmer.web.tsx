@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ShimmerProps } from './Shimmer.types';
-import { webStyle } from './web_style';
+import { webStyle } from '../toolkit/web_style';
 
 export type { ShimmerProps } from './Shimmer.types';
 

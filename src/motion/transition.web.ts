@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import type { TransitionProperty } from './transition.types';
-import { webStyle } from './web_style';
+import { webStyle } from '../toolkit/web_style';
 
 export type { TransitionProperty } from './transition.types';
 
@@ -10,7 +10,7 @@ export type { TransitionProperty } from './transition.types';
  * views do and the animation library stays out of the page.
  */
 export { Pressable as TransitionPressable, Text as TransitionText } from 'react-native';
-export { PlainView as TransitionView } from '../platform/plain_view';
+export { PlainView as TransitionView } from '../toolkit/plain_view';
 
 /** The same linear transition, in the browser's own style keys. */
 export function transition(

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScrollStop } from '../dialog/scroll_stop';
 import { MaterialIcons } from '../icons';
 import { unawaited } from '../platform/log';
-import { outfit, palette } from '../theme';
+import { outfit, palette } from '../theme/theme';
 import { DialogButton } from '../dialog/DialogButton';
 import { PopInCard } from '../dialog/dialog_motion';
 import { POP_IN_MS } from '../dialog/motion_timing';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScrollStop } from '../dialog/scroll_stop';
 import { MaterialIcons } from '../icons';
-import { palette } from '../theme';
+import { palette } from '../theme/theme';
 import { DialogButton } from '../dialog/DialogButton';
 import { GrowIn, RiseInCard } from '../dialog/dialog_motion';
 import { RISE_IN_MS } from '../dialog/motion_timing';

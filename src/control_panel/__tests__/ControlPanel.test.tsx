@@ -9,7 +9,7 @@ import type { InvokeOverlayHost, OverlayMethod } from '../../../modules/overlay-
 import { deferred, ScriptedHost, settle, spyOnLog } from '../../../test/kit';
 import { OverlayHostChannel, OverlayNotifier, overlayProvider } from '../../overlay_controller';
 import { ProviderScope } from '../../state/container';
-import { theme } from '../../paper_theme';
+import { theme } from '../../theme/paper_theme';
 import { UpdateService } from '../../update_service';
 import { AppearanceCards, type AppearanceCardsProps } from '../cards/AppearanceCards';
 import { ControlPanel } from '../ControlPanel';

@@ -2,9 +2,9 @@ import { memo, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text as PlainText } from 'react-native';
 
 import { MaterialIcons } from '../../icons';
-import { PlainView } from '../../platform/plain_view';
-import { outfit, palette, typescale } from '../../theme';
-import { Text } from '../toolkit/Text';
+import { PlainView } from '../../toolkit/plain_view';
+import { outfit, palette, typescale } from '../../theme/theme';
+import { Text } from '../../toolkit/Text';
 import { readoutBox } from './readout_box';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

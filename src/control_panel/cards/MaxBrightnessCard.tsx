@@ -4,12 +4,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { MaterialIcons } from '../../icons';
 import type { OverlayNotifier } from '../../overlay_controller';
 import { unawaited } from '../../platform/log';
-import { PlainView } from '../../platform/plain_view';
-import { outfit, palette } from '../../theme';
+import { PlainView } from '../../toolkit/plain_view';
+import { outfit, palette } from '../../theme/theme';
 import { spacePresses } from '../keyboard';
 import { Card } from './Card';
 import { transition, TransitionView } from '../../motion/transition';
-import { Text } from '../toolkit/Text';
+import { Text } from '../../toolkit/Text';
 
 export interface MaxBrightnessCardProps {
   on: boolean;

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../icons';
 import type { AppOverlayState, OverlayNotifier } from '../../overlay_controller';
-import { outfit, palette } from '../../theme';
+import { outfit, palette } from '../../theme/theme';
 import { Shake } from '../../motion/Shake';
 import { SHAKE_MS, shakeTilt } from './shake';
-import { Button } from '../toolkit/Button';
-import { Text } from '../toolkit/Text';
+import { Button } from '../../toolkit/Button';
+import { Text } from '../../toolkit/Text';
 
 export type MissingPermission = 'overlay' | 'notification';
 

@@ -14,7 +14,7 @@ import { ScriptedHost, settle } from '../../../../test/kit';
 import type { Preferences } from '../../../platform/preferences';
 import { useScreenContext } from '../../../dialog/screen_context';
 import { ProviderScope } from '../../../state/container';
-import { theme } from '../../../paper_theme';
+import { theme } from '../../../theme/paper_theme';
 import { AppearanceCards } from '../AppearanceCards';
 
 type Stored = Partial<Record<'thickness' | 'opacity' | 'color' | 'animationType', number | string>>;

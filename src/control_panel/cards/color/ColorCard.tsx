@@ -1,15 +1,15 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colorOfTemperature } from '../../../color_temperature';
-import { argbToCss, argbToCssWithOpacity } from '../../../colors';
+import { colorOfTemperature } from '../../../theme/color_temperature';
+import { argbToCss, argbToCssWithOpacity } from '../../../theme/colors';
 import { MaterialIcons } from '../../../icons';
 import type { OverlayNotifier } from '../../../overlay_controller';
 import { loadPart } from '../../../platform/lazy_part';
 import { unawaited } from '../../../platform/log';
-import { PlainView } from '../../../platform/plain_view';
+import { PlainView } from '../../../toolkit/plain_view';
 import type { ScreenContext } from '../../../dialog/screen_context';
-import { palette } from '../../../theme';
+import { palette } from '../../../theme/theme';
 import { useRadioGroup, type RadioProps } from '../../keyboard';
 import { Card, CardTitle } from '../Card';
 import { SliderControl } from '../slider/ControlCard';

@@ -4,8 +4,8 @@ import { Button, Menu, Surface, Text } from 'react-native-paper';
 import { colorKit } from 'reanimated-color-picker';
 
 import { MaterialCommunityIcons } from '../../../icons';
-import { theme } from '../../../paper_theme';
-import { palette } from '../../../theme';
+import { theme } from '../../../theme/paper_theme';
+import { palette } from '../../../theme/theme';
 
 export const colorModels = ['RGB', 'HSV', 'HSL'] as const;
 export type ColorModel = (typeof colorModels)[number];

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { webStyle } from '../../../motion/web_style';
-import { PlainView } from '../../../platform/plain_view';
+import { webStyle } from '../../../toolkit/web_style';
+import { PlainView } from '../../../toolkit/plain_view';
 import { WHEEL_STOPS } from './color_wheel_stops';
 
 const hex = (rgb: number) => `#${rgb.toString(16).padStart(6, '0')}`;

@@ -11,12 +11,17 @@ import ColorPicker, {
   type RenderThumbProps,
 } from 'reanimated-color-picker';
 
-import { argbToCss, argbToFractions, fractionsToArgb, type ColorFractions } from '../../../colors';
+import {
+  argbToCss,
+  argbToFractions,
+  fractionsToArgb,
+  type ColorFractions,
+} from '../../../theme/colors';
 import { ModalShell } from '../../../dialog/ModalShell';
 import type { OverlayNotifier } from '../../../overlay_controller';
 import { unawaited } from '../../../platform/log';
-import { theme } from '../../../paper_theme';
-import { palette } from '../../../theme';
+import { theme } from '../../../theme/paper_theme';
+import { palette } from '../../../theme/theme';
 import { ColorReadout, type ColorReading } from './ColorReadout';
 import { useSliderValueNow } from './slider_value_now';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { outfit, palette } from '../../../theme';
+import { outfit, palette } from '../../../theme/theme';
 
 /**
  * A swatch's name in a small label above it, for eyes only: screen readers already have the

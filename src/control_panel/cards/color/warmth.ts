@@ -1,4 +1,4 @@
-import { colorOfTemperature } from '../../../color_temperature';
+import { colorOfTemperature } from '../../../theme/color_temperature';
 import { warmthScale } from '../slider/scales.mjs';
 
 /** The warmth slider's steps, warmest first. */

@@ -6,7 +6,7 @@ import {
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { palette } from '../../../theme';
+import { palette } from '../../../theme/theme';
 import { startDragDrawing, type DragDrawing } from './slider_drawing';
 import { ariaValue } from './aria_value';
 import { fillShift, thumbShift } from './placement';

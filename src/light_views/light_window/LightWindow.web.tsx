@@ -1,22 +1,16 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  isLightWindowMessage,
-  type LightWindowMessage,
-} from '../control_panel/full_screen/light_window.web';
-import type { FullScreenViewProps } from '../control_panel/full_screen/FullScreenView.web';
-import { loadPart } from '../platform/lazy_part';
-import { palette } from '../theme';
+import { isLightWindowMessage, type LightWindowMessage } from './light_window.web';
+import type { FullScreenViewProps } from '../FullScreenView.web';
+import { loadPart } from '../../platform/lazy_part';
+import { palette } from '../../theme/theme';
 
 // The same part full screen loads on first use: imported by name here too, it would be pulled
 // into the code every panel starts with. Its code gone after a redeploy, the window closes,
 // and its panel shows it closed.
 const FullScreenView = lazy(async () => {
-  const loaded = await loadPart(
-    'The full-screen light',
-    () => import('../control_panel/full_screen/FullScreenView.web'),
-  );
+  const loaded = await loadPart('The full-screen light', () => import('../FullScreenView.web'));
   return { default: loaded?.FullScreenView ?? CloseAtOnce };
 });
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { Button as PaperButton, PaperProvider, Text as PaperText } from 'react-native-paper';
 
-import { theme } from '../../../paper_theme';
-import { palette, typescale } from '../../../theme';
+import { theme } from '../../theme/paper_theme';
+import { palette, typescale } from '../../theme/theme';
 import { Button } from '../Button.web';
 import { Text } from '../Text.web';
 import type { TextProps } from '../Text.types';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { typescale } from '../../theme';
+import { typescale } from '../theme/theme';
 import type { ButtonProps } from './Button.types';
 
 /**

@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import fonts from './fonts/fonts.json';
+import fonts from '../fonts/fonts.json';
 
-/** The colour the dark scheme is made from (src/dark_scheme.ts is generated from it). */
+/** The colour the dark scheme is made from (src/theme/dark_scheme.ts is generated from it). */
 export const SEED_COLOR = 0xff2196f3;
 
 export type OutfitWeight = 400 | 500 | 600 | 700 | 800 | 900;

@@ -5,10 +5,10 @@ import { createPortal } from 'react-dom';
 import { MaterialIcons } from '../../icons';
 import { loadPart } from '../../platform/lazy_part';
 import { unawaited } from '../../platform/log';
-import { PlainView } from '../../platform/plain_view';
-import { outfit, palette } from '../../theme';
+import { PlainView } from '../../toolkit/plain_view';
+import { outfit, palette } from '../../theme/theme';
 import type { FullScreenControlProps } from './FullScreenControl.types';
-import type { FullScreenViewProps } from './FullScreenView.web';
+import type { FullScreenViewProps } from '../../light_views/FullScreenView.web';
 import {
   closeTopLayer,
   FULL_SCREEN_KEY,
@@ -16,20 +16,26 @@ import {
   onFullScreenExit,
   openTopLayer,
   panelShortcut,
-} from './full_screen.web';
-import { Text } from '../toolkit/Text';
-import { canOpenWindows } from './light_window.web';
-import { canOpenCamera } from './mirror/camera.web';
+} from '../../light_views/full_screen.web';
+import { Text } from '../../toolkit/Text';
+import { canOpenWindows } from '../../light_views/light_window/light_window.web';
+import { canOpenCamera } from '../../light_views/mirror/camera.web';
 import type { ScreenMenuItem } from './ScreenMenu.web';
-import type { ScreenChoice } from './screens.web';
-import { useLightWindow, type ShownLightWindow } from './use_light_window.web';
-import { useScreenChoice } from './use_screen_choice.web';
+import type { ScreenChoice } from '../../light_views/light_window/screens.web';
+import {
+  useLightWindow,
+  type ShownLightWindow,
+} from '../../light_views/light_window/use_light_window.web';
+import { useScreenChoice } from '../../light_views/light_window/use_screen_choice.web';
 
 // The view with its keys, gestures and readouts loads on first use: the panel starts without it.
 // Its code gone (the site redeployed under this page), the panel comes straight back, with the
 // offer to reload.
 const FullScreenView = lazy(async () => {
-  const loaded = await loadPart('The full-screen light', () => import('./FullScreenView.web'));
+  const loaded = await loadPart(
+    'The full-screen light',
+    () => import('../../light_views/FullScreenView.web'),
+  );
   return { default: loaded?.FullScreenView ?? LeaveAtOnce };
 });
 

@@ -1,7 +1,7 @@
 import { argbFromHex, Contrast, Hct } from '@material/material-color-utilities';
 
 import { palette } from '../theme';
-import { dialogColors } from '../dialog/dialog_style';
+import { dialogColors } from '../../dialog/dialog_style';
 
 /** The contrast of white text on `hex`, as WCAG reckons it (a tone is CIE L*). */
 const whiteOn = (hex: string) => Contrast.ratioOfTones(100, Hct.fromInt(argbFromHex(hex)).tone);

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { darkScheme } from '../../dark_scheme';
-import { leafText } from '../../platform/leaf_text';
-import { typescale } from '../../theme';
+import { darkScheme } from '../theme/dark_scheme';
+import { leafText } from './leaf_text';
+import { typescale } from '../theme/theme';
 import type { TextProps } from './Text.types';
 
 /**

@@ -1,8 +1,12 @@
-import { colorOfTemperature } from '../../color_temperature';
-import type { SettingsUpdate } from '../../overlay_controller';
-import type { Settings } from '../../overlay_settings';
-import { warmthOf as warmthStepOf, warmthSteps } from '../cards/color/warmth';
-import { opacityScale, thicknessScale, warmthScale } from '../cards/slider/scales.mjs';
+import { colorOfTemperature } from '../theme/color_temperature';
+import type { SettingsUpdate } from '../overlay_controller';
+import type { Settings } from '../overlay_settings';
+import { warmthOf as warmthStepOf, warmthSteps } from '../control_panel/cards/color/warmth';
+import {
+  opacityScale,
+  thicknessScale,
+  warmthScale,
+} from '../control_panel/cards/slider/scales.mjs';
 
 /** How the full-screen light shows: the light as set, or the whole screen in its colour. */
 export type FullScreenLook = 'ring' | 'fill';

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createLightBand, paintLightBand } from '../../../modules/overlay-host/page_light.web';
-import { argbToCss } from '../../colors';
-import { settingsMap, type Settings } from '../../overlay_settings';
-import { palette } from '../../theme';
+import { createLightBand, paintLightBand } from '../../modules/overlay-host/page_light.web';
+import { argbToCss } from '../theme/colors';
+import { settingsMap, type Settings } from '../overlay_settings';
+import { palette } from '../theme/theme';
 import type { FullScreenLook } from './light_adjust';
 
 export interface FullScreenLightProps {

@@ -1,8 +1,8 @@
-import { readPreference, writePreference, type Preference } from '../../overlay_settings';
-import { log, unawaited } from '../../platform/log';
-import { getPreferences, Preferences, storedForm } from '../../platform/preferences';
-import { tabLink, type TabLink } from '../../platform/tab_link';
-import { StateNotifier, stateNotifierProvider } from '../../state/container';
+import { readPreference, writePreference, type Preference } from '../overlay_settings';
+import { log, unawaited } from '../platform/log';
+import { getPreferences, Preferences, storedForm } from '../platform/preferences';
+import { tabLink, type TabLink } from '../platform/tab_link';
+import { StateNotifier, stateNotifierProvider } from '../state/container';
 import type { FullScreenLook } from './light_adjust';
 
 /** The preference the browser keeps the full-screen look under; a phone has no full screen. */

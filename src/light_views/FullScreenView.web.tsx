@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenWakeLock } from '../../../modules/overlay-host/page_light.web';
-import { webStyle } from '../../motion/web_style';
-import { overlayProvider } from '../../overlay_controller';
-import { unawaited } from '../../platform/log';
-import { useNotifier, useProviderSelect } from '../../state/container';
-import { useResolved } from '../../state/use_resolved';
-import { palette } from '../../theme';
+import { ScreenWakeLock } from '../../modules/overlay-host/page_light.web';
+import { webStyle } from '../toolkit/web_style';
+import { overlayProvider } from '../overlay_controller';
+import { unawaited } from '../platform/log';
+import { useNotifier, useProviderSelect } from '../state/container';
+import { useResolved } from '../state/use_resolved';
+import { palette } from '../theme/theme';
 import { FadingNote, useTimedNote } from './FadingNote.web';
 import { fullScreenLookProvider } from './full_screen_look.web';
 import { FullScreenLight } from './FullScreenLight.web';

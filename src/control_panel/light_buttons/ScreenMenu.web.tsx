@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { outfit, palette } from '../../theme';
-import { Text } from '../toolkit/Text';
-import type { ScreenChoice } from './screens.web';
+import { outfit, palette } from '../../theme/theme';
+import { Text } from '../../toolkit/Text';
+import type { ScreenChoice } from '../../light_views/light_window/screens.web';
 
 export interface ScreenMenuItem {
   label: string;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { log } from '../../../platform/log';
-import { outfit, palette } from '../../../theme';
+import { log } from '../../platform/log';
+import { outfit, palette } from '../../theme/theme';
 import { Text } from '../../toolkit/Text';
 import type { FullScreenLook } from '../light_adjust';
 import {

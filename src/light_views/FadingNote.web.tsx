@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '../toolkit/Text';
 
-import { FadeInOut } from '../../motion/FadeInOut';
-import { outfit, palette } from '../../theme';
+import { FadeInOut } from '../motion/FadeInOut';
+import { outfit, palette } from '../theme/theme';
 
 /** How long a note takes to fade in and out. */
 const FADE_MS = 300;

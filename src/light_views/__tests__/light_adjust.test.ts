@@ -1,4 +1,4 @@
-import { colorOfTemperature } from '../../../color_temperature';
+import { colorOfTemperature } from '../../theme/color_temperature';
 import {
   adjusted,
   fullScreenKeyAction,

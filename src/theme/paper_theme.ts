@@ -2,7 +2,7 @@ import { configureFonts, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 
 import { darkScheme } from './dark_scheme';
-import { MD3DarkTheme } from './substitutes/paper_dark_theme';
+import { MD3DarkTheme } from '../substitutes/paper_dark_theme';
 import { outfit, type OutfitWeight } from './theme';
 
 // The toolkit's theme, for what the toolkit draws: the device's panel and the dialogs that use its

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { theme } from '../../paper_theme';
+import { theme } from '../theme/paper_theme';
 
 /** The toolkit's theme for everything below: the panel draws with the toolkit on the device. */
 export function ToolkitProvider({ children }: { children: ReactNode }) {

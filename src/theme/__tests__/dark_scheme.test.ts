@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { darkSchemeModule } from '../../scripts/dark_scheme';
+import { darkSchemeModule } from '../../../scripts/dark_scheme';
 import { SEED_COLOR } from '../theme';
 
 const generated = path.join(__dirname, '..', 'dark_scheme.ts');

@@ -1,4 +1,4 @@
-import { freshProcess, settle, spyOnLog, stored } from '../../../../test/kit';
+import { freshProcess, settle, spyOnLog, stored } from '../../../test/kit';
 import type { LookLink } from '../full_screen_look.web';
 
 /** A link to other tabs that holds `latest` and lets the test send as another tab. */
@@ -22,8 +22,8 @@ async function lookOver(look?: string, link = fakeLink().link) {
   const disk = await freshProcess(look === undefined ? {} : { fullScreenLook: look });
   const { FullScreenLookNotifier } =
     jest.requireActual<typeof import('../full_screen_look.web')>('../full_screen_look.web');
-  const { getPreferences } = jest.requireActual<typeof import('../../../platform/preferences')>(
-    '../../../platform/preferences',
+  const { getPreferences } = jest.requireActual<typeof import('../../platform/preferences')>(
+    '../../platform/preferences',
   );
   return { disk, looks: new FullScreenLookNotifier(getPreferences, link) };
 }
