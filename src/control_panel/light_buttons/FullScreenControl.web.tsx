@@ -1,22 +1,12 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
-import { createPortal } from 'react-dom';
 
 import { MaterialIcons } from '../../icons';
-import { loadPart } from '../../platform/lazy_part';
-import { unawaited } from '../../platform/log';
 import { PlainView } from '../../toolkit/plain_view';
 import { outfit, palette } from '../../theme/theme';
 import type { FullScreenControlProps } from './FullScreenControl.types';
-import type { FullScreenViewProps } from '../../light_views/FullScreenView.web';
-import {
-  closeTopLayer,
-  FULL_SCREEN_KEY,
-  LIGHT_KEY,
-  onFullScreenExit,
-  openTopLayer,
-  panelShortcut,
-} from '../../light_views/full_screen.web';
+import { FULL_SCREEN_KEY, LIGHT_KEY } from '../../light_views/full_screen.web';
+import { useFullScreenSession } from '../../light_views/full_screen_session.web';
 import { Text } from '../../toolkit/Text';
 import { canOpenWindows } from '../../light_views/light_window/light_window.web';
 import { canOpenCamera } from '../../light_views/mirror/camera.web';
@@ -28,41 +18,16 @@ import {
 } from '../../light_views/light_window/use_light_window.web';
 import { useScreenChoice } from '../../light_views/light_window/use_screen_choice.web';
 
-// The view with its keys, gestures and readouts loads on first use: the panel starts without it.
-// Its code gone (the site redeployed under this page), the panel comes straight back, with the
-// offer to reload.
-const FullScreenView = lazy(async () => {
-  const loaded = await loadPart(
-    'The full-screen light',
-    () => import('../../light_views/FullScreenView.web'),
-  );
-  return { default: loaded?.FullScreenView ?? LeaveAtOnce };
-});
-
 // The menu of screens loads when first opened, on a computer with more than one.
 const ScreenMenu = lazy(async () => ({
   default: (await import('./ScreenMenu.web')).ScreenMenu,
 }));
 
-function LeaveAtOnce({ onLeave }: FullScreenViewProps) {
-  useEffect(onLeave, [onLeave]);
-  return null;
-}
-
 /** Key hints only where a keyboard is likely: a touch screen alone has no keys to press. */
 const showKeyHints = window.matchMedia?.('(any-pointer: fine)').matches ?? true;
 
-/** A screen whose main pointer is a finger is told how to use the light by touch. */
-const usedByTouch = () => window.matchMedia?.('(pointer: coarse)').matches ?? false;
-
 /** React Native's types do not list the attribute; react-native-web hands it to the element. */
 const keyShortcuts = (key: string) => ({ 'aria-keyshortcuts': key }) as object;
-
-interface Session {
-  layer: HTMLElement;
-  touch: boolean;
-  mirror: boolean;
-}
 
 /** Whether the browser can show the mirror; where it cannot, there is no "Mirror" control. */
 const mirrorOffered = canOpenCamera();
@@ -74,42 +39,14 @@ const mirrorOffered = canOpenCamera();
 const popOutPossible = canOpenWindows() && showKeyHints;
 
 /**
- * The browser's way to make the page the light: "Full screen" switches the light on if it is
- * off (through the controller, with its permission steps), fills the screen where the browser
- * can, and shows the light alone, adjustable while lit, until Escape, F, a click or tap, or
- * leaving full screen brings the panel back. A dialog opening meanwhile ends full screen
- * first, so it is never hidden. "L" switches the light and "F" enters full screen from
- * anywhere on the panel.
+ * The row of buttons that opens the light's own views: "Full screen" (or, on a computer with
+ * more than one screen, its menu of screens), "Mirror" where the browser can give the page a
+ * camera, and "Pop out" where windows can be dragged to another screen; the line of the light's
+ * window while it is open.
  */
 export function FullScreenControl({ notifier, context }: FullScreenControlProps) {
-  const [session, setSession] = useState<Session | null>(null);
-  const current = useRef<Session | null>(null);
-
-  const enter = useCallback(
-    (mirror = false) => {
-      if (current.current) return;
-      // Inside the press or key itself: the browser grants full screen only there.
-      const layer = openTopLayer(palette.backdrop);
-      current.current = { layer, touch: usedByTouch(), mirror };
-      setSession(current.current);
-      if (!notifier.state.isActive) unawaited(notifier.toggleOverlay());
-    },
-    [notifier],
-  );
-
-  const leave = useCallback(() => {
-    current.current = null;
-    setSession(null);
-  }, []);
-
-  const toggleMirror = useCallback(() => {
-    if (!current.current) return;
-    current.current = { ...current.current, mirror: !current.current.mirror };
-    setSession(current.current);
-  }, []);
-
-  useEffect(() => context.onDialogOpen(leave), [context, leave]);
-
+  const fullScreen = useFullScreenSession(notifier, context);
+  const { enter } = fullScreen;
   const lightWindow = useLightWindow(notifier);
   const screens = useScreenChoice();
   const fullScreenButton = useRef<View>(null);
@@ -139,35 +76,6 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
     if (lightWindow.shown) lightWindow.setMirror(!lightWindow.shown.mirror);
     else enter(true);
   };
-
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      const shortcut = panelShortcut(event);
-      if (shortcut === 'light') unawaited(notifier.toggleOverlay());
-      if (shortcut === 'fullScreen') enter();
-      if (shortcut) event.preventDefault();
-    };
-    if (session) return undefined;
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [session, notifier, enter]);
-
-  // While the light is alone the panel is inert, so neither Tab nor a screen reader reaches
-  // what cannot be seen; afterwards the focus goes back where it was.
-  const layer = session?.layer;
-  useEffect(() => {
-    if (!layer) return undefined;
-    const panel = document.getElementById('root');
-    const previousFocus = document.activeElement;
-    panel?.toggleAttribute('inert', true);
-    const stopWatching = onFullScreenExit(leave);
-    return () => {
-      stopWatching();
-      closeTopLayer(layer);
-      panel?.toggleAttribute('inert', false);
-      if (previousFocus instanceof HTMLElement) previousFocus.focus();
-    };
-  }, [layer, leave]);
 
   return (
     <PlainView style={styles.row}>
@@ -232,19 +140,7 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
       {lightWindow.shown ? (
         <LightWindowLine shown={lightWindow.shown} onClose={lightWindow.close} />
       ) : null}
-      {session
-        ? createPortal(
-            <Suspense fallback={null}>
-              <FullScreenView
-                touch={session.touch}
-                onLeave={leave}
-                mirror={session.mirror}
-                onToggleMirror={toggleMirror}
-              />
-            </Suspense>,
-            session.layer,
-          )
-        : null}
+      {fullScreen.view}
     </PlainView>
   );
 }
