@@ -28,21 +28,13 @@ interface AppOverlayStateFields extends Settings {
   hasNotificationPermission: boolean;
 }
 
-/** The light's state and settings. Immutable: every change is a new record from `copyWith`. */
-export class AppOverlayState implements Readonly<AppOverlayStateFields> {
-  // Declared one by one for the reader; the constructor assigns them all at once.
-  readonly isActive!: boolean;
-  readonly hasPermission!: boolean;
-  readonly hasNotificationPermission!: boolean;
-  /** Border thickness with its fraction; the host receives it truncated. */
-  readonly thickness!: number;
-  readonly opacity!: number;
-  /** 32-bit ARGB, always held as a non-negative number up to 0xFFFFFFFF. */
-  readonly color!: number;
-  readonly useMaxBrightness!: boolean;
-  /** A border style identifier; a stored value may be any text. */
-  readonly animationType!: string;
+// The record's fields are the settings table's and the three flags above, merged into the class
+// below: a new row of the table is a new field here, with nothing to declare.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppOverlayState extends Readonly<AppOverlayStateFields> {}
 
+/** The light's state and settings. Immutable: every change is a new record from `copyWith`. */
+export class AppOverlayState {
   constructor(fields: AppOverlayStateFields) {
     Object.assign(this, fields);
     Object.freeze(this);

@@ -54,6 +54,7 @@ const argbColor: Rule<number> = {
  * must have a row for each entry of the settings map, and no other, stored as the host's type.
  */
 const overlaySettings = {
+  // Held with its fraction; the host receives it truncated.
   thickness: setting({ stored: 'double', default: 150.0, rule: finite, toHost: Math.trunc }),
   opacity: setting({ stored: 'double', default: 1.0, rule: finite }),
   // Held and stored as the unsigned 32-bit number, and sent as one, never as a negative number.

@@ -10,19 +10,23 @@ import {
   settle,
   spyOnLog,
   stored,
+  storedEntries,
 } from '../../test/kit';
+import { defaultSettings as defaults } from '../overlay_settings';
 
 type ControllerModule = typeof import('../overlay_controller');
 type OverlayNotifier = InstanceType<ControllerModule['OverlayNotifier']>;
 
 const CHANNEL = 'com.example.test/overlay';
 
-const defaults = {
-  thickness: 150,
-  opacity: 1,
-  color: 0xffffffff,
-  useMaxBrightness: true,
-  animationType: 'gradient',
+/** Settings other than the defaults, every one of the five changed. */
+const sample = {
+  ...defaults,
+  thickness: 37.6,
+  opacity: 0.4,
+  color: 0xff2196f3,
+  useMaxBrightness: false,
+  animationType: 'solid',
 };
 
 interface App {
@@ -135,23 +139,7 @@ describe('creation', () => {
 
   test.each([
     ['only "opacity" 0.4', { opacity: stored('double', 0.4) }, { ...defaults, opacity: 0.4 }],
-    [
-      'all five settings',
-      {
-        thickness: stored('double', 37.6),
-        opacity: stored('double', 0.4),
-        color: stored('int', 0xff2196f3),
-        useMaxBrightness: stored('bool', false),
-        animationType: stored('string', 'solid'),
-      },
-      {
-        thickness: 37.6,
-        opacity: 0.4,
-        color: 0xff2196f3,
-        useMaxBrightness: false,
-        animationType: 'solid',
-      },
-    ],
+    ['every setting', storedEntries(sample), sample],
   ])(
     'a store holding %s loads those and the defaults for the rest',
     async (_case, entries, settings) => {
@@ -514,21 +502,8 @@ describe('failures', () => {
     expect(notifier.state).toMatchObject({ hasPermission: false, opacity: 0.4 });
   });
 
-  const validStore = {
-    thickness: stored('double', 80.5),
-    opacity: stored('double', 0.4),
-    color: stored('int', 0xff2196f3),
-    useMaxBrightness: stored('bool', false),
-    animationType: stored('string', 'solid'),
-  };
-
-  const validSettings = {
-    thickness: 80.5,
-    opacity: 0.4,
-    color: 0xff2196f3,
-    useMaxBrightness: false,
-    animationType: 'solid',
-  };
+  const validSettings = { ...sample, thickness: 80.5 };
+  const validStore = storedEntries(validSettings);
 
   test('the store cannot be obtained: the load fails, the initial settings stay and the app keeps working', async () => {
     const app = await launch(validStore);
@@ -660,13 +635,7 @@ describe('failures', () => {
       void notifier.updateSettings({ opacity: 0.7 });
       await notifier.toggleOverlay();
       expect(app.host.argumentsOf('startOverlay')).toEqual([
-        {
-          thickness: Math.trunc(expected.thickness),
-          color: expected.color,
-          opacity: 0.7,
-          useMaxBrightness: expected.useMaxBrightness,
-          animationType: expected.animationType,
-        },
+        { ...expected, thickness: Math.trunc(expected.thickness), opacity: 0.7 },
       ]);
     },
   );
@@ -727,10 +696,10 @@ describe('failures', () => {
       isActive: false,
       hasPermission: true,
       hasNotificationPermission: true,
+      ...defaults,
       thickness: 37.6,
       opacity: 0.4,
       color: pink,
-      useMaxBrightness: true,
       animationType: 'solid',
     });
     expect(third.log).not.toHaveBeenCalled();
@@ -895,22 +864,7 @@ class FakeLink implements SettingsLink {
   }
 }
 
-/** The five settings in the store's form, as a tab publishes them. */
-const storedForm = (settings: typeof defaults): Entries => ({
-  thickness: stored('double', settings.thickness),
-  opacity: stored('double', settings.opacity),
-  color: stored('int', settings.color),
-  useMaxBrightness: stored('bool', settings.useMaxBrightness),
-  animationType: stored('string', settings.animationType),
-});
-
-const elsewhere = {
-  thickness: 300.5,
-  opacity: 0.4,
-  color: 0xff2196f3,
-  useMaxBrightness: false,
-  animationType: 'solid',
-};
+const elsewhere = { ...sample, thickness: 300.5 };
 
 /** A started controller over a disk holding `entries`, linked to the other tabs by `link`. */
 async function startedLinked({ on = false, entries = {} as Entries, link = new FakeLink() } = {}) {
@@ -932,7 +886,7 @@ describe('changes from other open tabs', () => {
     const listener = jest.fn();
     notifier.subscribe(listener);
 
-    link.send(storedForm(elsewhere));
+    link.send(storedEntries(elsewhere));
     expect(listener).toHaveBeenCalledTimes(1);
     expect({ ...notifier.state }).toEqual({
       isActive: true,
@@ -957,7 +911,7 @@ describe('changes from other open tabs', () => {
 
     void notifier.updateSettings({ opacity: 0.7 });
     await wait(20);
-    link.send(storedForm({ ...defaults, thickness: 80 }));
+    link.send(storedEntries({ ...defaults, thickness: 80 }));
     await wait(20);
     void notifier.updateSettings({ color: 0xff2196f3 });
     await wait(49);
@@ -974,7 +928,7 @@ describe('changes from other open tabs', () => {
   test('with the light off the host hears nothing; the light starts with them', async () => {
     const { notifier, host, link } = await startedLinked();
 
-    link.send(storedForm(elsewhere));
+    link.send(storedEntries(elsewhere));
     await wait(1000);
     expect(host.calls).toEqual([]);
     await notifier.toggleOverlay();
@@ -992,7 +946,7 @@ describe('changes from other open tabs', () => {
     async (_, damage, key, said) => {
       const { notifier, app, link } = await startedLinked();
 
-      link.send({ ...storedForm(elsewhere), ...damage });
+      link.send({ ...storedEntries(elsewhere), ...damage });
       expect({ ...notifier.state }).toMatchObject({ ...elsewhere, [key]: defaults[key] });
       const lines = app.log.mock.calls.map(([line]) => line);
       expect(lines).toHaveLength(1);
@@ -1008,8 +962,8 @@ describe('changes from other open tabs', () => {
     void notifier.updateSettings({ thickness: 37.6 });
     void notifier.updateSettings({ animationType: 'solid' });
     expect(link.published).toEqual([
-      storedForm({ ...defaults, thickness: 37.6 }),
-      storedForm({ ...defaults, thickness: 37.6, animationType: 'solid' }),
+      storedEntries({ ...defaults, thickness: 37.6 }),
+      storedEntries({ ...defaults, thickness: 37.6, animationType: 'solid' }),
     ]);
   });
 
@@ -1035,7 +989,7 @@ describe('changes from other open tabs', () => {
   );
 
   test("a start takes the last change's whole set over the keys stored one by one", async () => {
-    const kept = storedForm(elsewhere);
+    const kept = storedEntries(elsewhere);
     const { notifier } = await startedLinked({
       entries: { thickness: stored('double', 90), opacity: stored('double', 0.2) },
       link: new FakeLink(kept),
@@ -1046,7 +1000,7 @@ describe('changes from other open tabs', () => {
   test('a start with a kept whole set still loads a value damaged in the store as its default, and says so', async () => {
     const { notifier, app } = await startedLinked({
       entries: { thickness: stored('int', 90) },
-      link: new FakeLink(storedForm({ ...elsewhere, thickness: defaults.thickness })),
+      link: new FakeLink(storedEntries({ ...elsewhere, thickness: defaults.thickness })),
     });
     expect({ ...notifier.state }).toMatchObject({ ...elsewhere, thickness: defaults.thickness });
     expect(app.log.mock.calls).toEqual([
