@@ -1,6 +1,6 @@
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
-import type { OverlayMethod } from '../../modules/overlay-host';
+import { settingsMapKeys, type OverlayMethod } from '../../modules/overlay-host';
 import {
   contents,
   defaultSettingsMap,
@@ -320,7 +320,7 @@ describe('the settings map', () => {
     [400.0, 400],
     [150.9, 150],
   ])(
-    'thickness %p is held as is and reaches the host as %p, in five entries in order',
+    "thickness %p is held as is and reaches the host as %p, every entry in the host's order",
     async (thickness, sent) => {
       const app = await launch({
         thickness: stored('double', thickness),
@@ -331,13 +331,7 @@ describe('the settings map', () => {
       await notifier.toggleOverlay();
 
       const [map] = app.host.argumentsOf('startOverlay');
-      expect(Object.keys(map!)).toEqual([
-        'thickness',
-        'color',
-        'opacity',
-        'useMaxBrightness',
-        'animationType',
-      ]);
+      expect(Object.keys(map!)).toEqual(settingsMapKeys);
       expect(map).toEqual({ ...defaultSettingsMap, thickness: sent, color: 4294967295 });
       expect(notifier.state.thickness).toBe(thickness);
     },

@@ -117,6 +117,7 @@ describe('the light layer', () => {
     [
       'half-transparent orange solid',
       {
+        ...defaultSettingsMap,
         thickness: 20,
         color: 0x80ff8800,
         opacity: 0.4,
