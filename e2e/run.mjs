@@ -1,7 +1,7 @@
 // Builds the web export once with the browser tests' settings, then runs every e2e/*.test.mjs
 // (or only the files named on the command line) against it.
 //
-//   node e2e/run.mjs [e2e/some.test.mjs ...]     E2E_REUSE_BUILD=1 skips the build when one exists
+//   node e2e/run.mjs [app.test.mjs e2e/tabs.test.mjs ...]   E2E_REUSE_BUILD=1 skips the build when one exists
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -37,27 +37,44 @@ function run(args, env) {
   return result.status ?? 1;
 }
 
+/** Runs a build step with its output held back: shown only if the step fails. */
+function quietly(args, env) {
+  const result = spawnSync(process.execPath, args, { cwd: projectRoot, env, encoding: 'utf8' });
+  if (result.error) throw result.error;
+  if (result.status !== 0) process.stderr.write(`${result.stdout}${result.stderr}`);
+  return result.status ?? 1;
+}
+
 function build() {
   const expoCli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
   const args = [expoCli, 'export', '--platform', 'web', '--output-dir', appDir];
-  let status = run(args, buildEnvironment());
+  console.log(`Exporting the web build into ${path.relative(projectRoot, appDir)}`);
+  const started = Date.now();
+  let status = quietly(args, buildEnvironment());
   // The page asks for its entry first; the service worker lists the exported files; the
   // compressed copies are made of them all.
   if (status === 0)
-    status = run([path.join(projectRoot, 'scripts/entry_preload.mjs'), appDir], process.env);
+    status = quietly([path.join(projectRoot, 'scripts/entry_preload.mjs'), appDir], process.env);
   if (status === 0)
-    status = run([path.join(projectRoot, 'scripts/service_worker.mjs'), appDir], process.env);
+    status = quietly([path.join(projectRoot, 'scripts/service_worker.mjs'), appDir], process.env);
   if (status === 0)
-    status = run([path.join(projectRoot, 'scripts/precompress.mjs'), appDir], process.env);
+    status = quietly([path.join(projectRoot, 'scripts/precompress.mjs'), appDir], process.env);
   if (status !== 0) {
     console.error('The web export for the browser tests failed.');
     process.exit(status);
   }
+  console.log(`Exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
+/** A file named on the command line: as given, or else in e2e/ ("app.test.mjs"). */
+function namedFile(file) {
+  const given = path.resolve(file);
+  return existsSync(given) ? given : path.join(e2eDir, file);
 }
 
 function testFiles() {
   const named = process.argv.slice(2);
-  if (named.length > 0) return named.map((file) => path.resolve(file));
+  if (named.length > 0) return named.map(namedFile);
   return readdirSync(e2eDir)
     .filter((name) => name.endsWith('.test.mjs'))
     .sort()
@@ -77,7 +94,8 @@ else build();
 
 // Each test file drives its own Chromium; more than a few at once only makes them all slow.
 const concurrency = Number(process.env.E2E_CONCURRENCY) || Math.min(4, availableParallelism());
-process.exitCode = run(['--test', `--test-concurrency=${concurrency}`, ...files], {
+const reporter = `--test-reporter=${path.join(projectRoot, 'scripts', 'test_reporter.mjs')}`;
+process.exitCode = run(['--test', `--test-concurrency=${concurrency}`, reporter, ...files], {
   ...process.env,
   E2E_APP_DIR: appDir,
 });
