@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenWakeLock } from '../../modules/overlay-host/page_light.web';
 import { webStyle } from '../toolkit/web_style';
 import { overlayProvider } from '../overlay_controller';
-import { unawaited } from '../platform/log';
+import { updateFromInput } from '../settings_input';
 import { useNotifier, useProviderSelect } from '../state/container';
 import { useResolved } from '../state/use_resolved';
 import { palette } from '../theme/theme';
@@ -74,7 +74,7 @@ export function FullScreenView({
     look: () => looks.state,
     adjust: (setting, steps) => {
       const { changes, readout: text } = adjusted(notifier.state, setting, steps);
-      if (Object.keys(changes).length > 0) unawaited(notifier.updateSettings(changes));
+      updateFromInput(notifier, changes);
       showReadout(text);
     },
     switchLook: () => looks.switchLook(),

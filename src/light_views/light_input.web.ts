@@ -36,6 +36,8 @@ const POINTS_PER_STEP = 5;
 const WHEEL_PX_PER_POINT = 20;
 /** The wheel's lines, in pixels. */
 const WHEEL_LINE_PX = 33;
+/** More than this in one event is no wheel's or pad's turn: ten sweeps of the opacity's range. */
+const WHEEL_MAX_PX = 10 * OPACITY_POINTS_PER_HEIGHT * WHEEL_PX_PER_POINT;
 
 type Listener = [EventTarget, string, EventListener, AddEventListenerOptions?];
 
@@ -102,7 +104,10 @@ function wheel(element: HTMLElement, input: LightInput): Listener {
     if (event.ctrlKey) return;
     event.preventDefault();
     const unit = [1, WHEEL_LINE_PX, element.clientHeight][event.deltaMode] ?? 1;
-    points += (-event.deltaY * unit) / WHEEL_PX_PER_POINT;
+    const px = -event.deltaY * unit;
+    // One such event would leave the sum no number, and every later notch with it.
+    if (!Number.isFinite(px) || Math.abs(px) > WHEEL_MAX_PX) return;
+    points += px / WHEEL_PX_PER_POINT;
     const whole = Math.trunc(points);
     if (whole === 0) return;
     points -= whole;
