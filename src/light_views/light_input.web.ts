@@ -41,6 +41,10 @@ const WHEEL_MAX_PX = 10 * OPACITY_POINTS_PER_HEIGHT * WHEEL_PX_PER_POINT;
 
 type Listener = [EventTarget, string, EventListener, AddEventListenerOptions?];
 
+/** Whether an event is a control's own: a button over the light (the mirror's offer) takes it. */
+const onControl = (event: Event) =>
+  event.target instanceof Element && event.target.closest('[role="button"]') !== null;
+
 /**
  * The keys, the wheel, presses and swipes over the light, on the view `view` (which takes the
  * focus), and the pointer hidden while it rests there. Every key but the browser's own is the
@@ -85,6 +89,8 @@ export function useLightInput(view: RefObject<View | null>, input: LightInput): 
 function keys(input: LightInput): Listener {
   const onKey = (event: KeyboardEvent) => {
     if (isBrowserKey(event)) return;
+    // A focused button answers its own keys.
+    if (onControl(event) && (event.key === 'Enter' || event.key === ' ')) return;
     event.preventDefault();
     event.stopPropagation();
     const action = fullScreenKeyAction(event, input.look());
@@ -125,7 +131,7 @@ function presses(element: HTMLElement, input: LightInput): Listener[] {
   let press: { id: number; x: number; y: number; axis?: 'x' | 'y'; applied: number } | null = null;
   let swiped = false;
   const onDown = (event: PointerEvent) => {
-    if (!event.isPrimary) return;
+    if (!event.isPrimary || onControl(event)) return;
     press = { id: event.pointerId, x: event.clientX, y: event.clientY, applied: 0 };
     swiped = false;
   };
@@ -152,14 +158,14 @@ function presses(element: HTMLElement, input: LightInput): Listener[] {
   const onEnd = (event: PointerEvent) => {
     if (press && event.pointerId === press.id) press = null;
   };
-  const onClick = () => {
-    if (!swiped) input.press();
+  const onClick = (event: Event) => {
+    if (!swiped && !onControl(event)) input.press();
   };
   // A tap is pressed as its finger lifts, and the click the browser would send after it is
   // cancelled: once the light has gone it would land on the panel, on whatever control is back
   // under the finger.
   const onTouchEnd = (event: TouchEvent) => {
-    if (swiped || event.touches.length > 0) return;
+    if (swiped || event.touches.length > 0 || onControl(event)) return;
     event.preventDefault();
     input.press();
   };
