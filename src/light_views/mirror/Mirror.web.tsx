@@ -32,7 +32,7 @@ export interface MirrorProps {
   ref?: Ref<MirrorHandle>;
 }
 
-export const ASK_AGAIN = 'Ask again';
+const ASK_AGAIN = 'Ask again';
 
 type Camera =
   | { kind: 'asking' }
