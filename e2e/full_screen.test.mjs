@@ -317,6 +317,35 @@ describe('full screen', () => {
     });
   });
 
+  test('a wheel event beyond any wheel or pad (an overflowing or absurd delta) is ignored: the next notch still dims by 5 points', async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      await enterFullScreen(page);
+      const view = lightView(page);
+      // [deltaY, deltaMode]: 1e308 pixels, 1e308 lines (which overflows), a million pages.
+      for (const [deltaY, deltaMode] of [
+        [1e308, 0],
+        [-1e308, 1],
+        [1e6, 2],
+      ]) {
+        await view.evaluate(
+          (element, init) =>
+            element.dispatchEvent(
+              new WheelEvent('wheel', { ...init, bubbles: true, cancelable: true }),
+            ),
+          { deltaY, deltaMode },
+        );
+        await page.mouse.move(100, 100);
+        await page.mouse.wheel(0, 100);
+        await view.getByText('Opacity 95%', { exact: true }).waitFor();
+        await hostSettings(page, { opacity: '0.95' });
+        await page.mouse.wheel(0, -100);
+        await view.getByText('Opacity 100%', { exact: true }).waitFor();
+        await hostSettings(page, { opacity: '1' });
+      }
+      assert.deepEqual(errors, []);
+    });
+  });
+
   test('the browser leaving full screen brings the panel back', async () => {
     await kit.withApp(async ({ page, errors }) => {
       await enterFullScreen(page);

@@ -73,6 +73,43 @@ async function playingMirror(page) {
 
 const mirrorLogs = (logs) => logs.filter((line) => line.startsWith('Mirror'));
 
+const askAgainButton = (page) => lightView(page).getByRole('button', { name: 'Ask again' });
+
+/**
+ * What a camera that ends its picture by itself does: its track ends (Chromium fires no
+ * `ended` for a stop, so the test fires it), and the camera may have gone from the list too.
+ */
+async function endCameraByItself(page, { unplugged }) {
+  await page.evaluate((gone) => {
+    if (gone) navigator.mediaDevices.enumerateDevices = async () => [];
+    const [track] = window.cameraTracks;
+    track.stop();
+    track.dispatchEvent(new Event('ended'));
+  }, unplugged);
+}
+
+/**
+ * Holds each camera ask unanswered until the test lets it go (`window.answerCamera()`), as a
+ * prompt the user has not answered yet does; the tracks are kept as `watchCamera` keeps them.
+ */
+const holdCamera = async (context) => {
+  await context.grantPermissions(['camera']);
+  await context.addInitScript(() => {
+    window.cameraAsks = [];
+    window.cameraTracks = [];
+    const answered = new Promise((resolve) => (window.answerCamera = resolve));
+    const media = navigator.mediaDevices;
+    const open = media.getUserMedia.bind(media);
+    media.getUserMedia = async (constraints) => {
+      window.cameraAsks.push(constraints);
+      await answered;
+      const stream = await open(constraints);
+      window.cameraTracks.push(...stream.getTracks());
+      return stream;
+    };
+  });
+};
+
 describe('the mirror', () => {
   test('asks for the front camera only when turned on; plays mirrored inside the ring; M hides it and ends its tracks, M again asks again; leaving full screen ends them', async () => {
     await kit.withApp(
@@ -204,6 +241,91 @@ describe('the mirror', () => {
       await browser.close();
     }
   });
+
+  for (const { cause, unplugged, line, failure, ask } of [
+    {
+      cause: 'taken by another app',
+      unplugged: false,
+      line: BUSY,
+      failure: 'busy',
+      ask: (page) => askAgainButton(page).click(),
+    },
+    {
+      cause: 'unplugged',
+      unplugged: true,
+      line: MISSING,
+      failure: 'missing',
+      ask: (page) => page.keyboard.press('m'),
+    },
+  ]) {
+    test(`a camera ${cause} while its picture shows: its line, one log line, the light stays; asked again (${unplugged ? 'M' : 'the button'}), the picture is back`, async () => {
+      await kit.withApp(
+        async ({ page, errors, logs }) => {
+          await mirrorButton(page).click();
+          await playingMirror(page);
+          await endCameraByItself(page, { unplugged });
+
+          await mirror(page).getByText(line, { exact: true }).waitFor();
+          await askAgainButton(page).waitFor();
+          await tracksEnd(page, 1);
+          assert.deepEqual(mirrorLogs(logs), [`Mirror: camera ${failure}: its picture ended`]);
+          assert.equal(await lightView(page).count(), 1, 'the light stays up');
+
+          await ask(page);
+          const { stream } = await playingMirror(page);
+          assert.deepEqual(stream, ['live']);
+          assert.equal(await page.evaluate(() => window.cameraAsks.length), 2);
+          assert.equal(await askAgainButton(page).count(), 0);
+          assert.equal(await lightView(page).count(), 1, 'asking again leaves nothing');
+
+          await page.keyboard.press('Escape');
+          await tracksEnd(page, 2);
+          assert.equal(mirrorLogs(logs).length, 1);
+          assert.deepEqual(errors, []);
+        },
+        { beforeLoad: grantCamera, viewport: { width: 390, height: 844 } },
+      );
+    });
+  }
+
+  test('the offer to ask again is a button that answers Enter', async () => {
+    await kit.withApp(
+      async ({ page, errors }) => {
+        await mirrorButton(page).click();
+        await playingMirror(page);
+        await endCameraByItself(page, { unplugged: false });
+        await askAgainButton(page).focus();
+        await page.keyboard.press('Enter');
+        await playingMirror(page);
+        assert.equal(await page.evaluate(() => window.cameraAsks.length), 2);
+        assert.equal(await lightView(page).count(), 1);
+        assert.deepEqual(errors, []);
+      },
+      { beforeLoad: grantCamera },
+    );
+  });
+
+  for (const [way, leave] of [
+    ['the mirror turned off (M)', (page) => page.keyboard.press('m')],
+    ['full screen left (Escape)', (page) => page.keyboard.press('Escape')],
+  ]) {
+    test(`${way} while the camera's answer is pending: the camera it gives is let go, no track left live`, async () => {
+      await kit.withApp(
+        async ({ page, errors, logs }) => {
+          await mirrorButton(page).click();
+          await poll(() => page.evaluate(() => window.cameraAsks.length === 1));
+          await leave(page);
+          await mirror(page).waitFor({ state: 'detached' });
+
+          await page.evaluate(() => window.answerCamera());
+          await tracksEnd(page, 1);
+          assert.deepEqual(mirrorLogs(logs), []);
+          assert.deepEqual(errors, []);
+        },
+        { beforeLoad: holdCamera },
+      );
+    });
+  }
 
   test('a browser that cannot give a camera shows no "Mirror" and M does nothing, with nothing logged', async () => {
     await kit.withApp(

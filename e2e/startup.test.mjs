@@ -145,10 +145,21 @@ describe('site storage that refuses', () => {
           const before = logs.length;
           await page.getByRole('radio', { name: 'Solid', exact: true }).click();
           await page.getByRole('radio', { name: 'Pink', exact: true }).click();
-          await poll(() => logs.length >= before + 2);
+          // Where the page may write, the copy of the whole set kept for the next start says
+          // its own refusal too, once.
+          const kept = what === 'every write' ? 1 : 0;
+          await poll(() => logs.length >= before + 2 + kept);
           await framesDrawn(page);
           assert.deepEqual(await checkedRadios(page), ['Solid', 'Pink']);
-          const writes = logs.slice(before);
+          const lines = logs.slice(before);
+          const keptLines = lines.filter((line) => line.startsWith('Could not keep'));
+          assert.deepEqual(
+            keptLines,
+            Array(kept).fill(
+              'Could not keep "settings" for the next start: The operation is insecure.',
+            ),
+          );
+          const writes = lines.filter((line) => !keptLines.includes(line));
           assert.equal(writes.length, 2, logs.join('\n'));
           for (const line of writes) assert.match(line, /^Unhandled error: [^\n]*insecure[^\n]*$/);
           assert.deepEqual(errors, []);

@@ -129,6 +129,68 @@ describe('open tabs', () => {
       assert.match(damaged[0], /"thickness" holds NaN/);
     });
   });
+
+  test('damaged messages from another page (a stamp NaN, infinite or a day ahead, a value with no text form) are one line each in every tab and change nothing; a later change still reaches them', async () => {
+    await kit.withApp(async ({ page: first, context, errors, logs }) => {
+      const { page: second, errors: secondErrors } = await openTab(context, kit.app.url);
+      const before = await inStep(first, second);
+      await second.evaluate(() => {
+        const entry = (type, value) => JSON.stringify({ type, value });
+        const channel = new BroadcastChannel('halvern.settings');
+        const set = { thickness: entry('double', 300), animationType: entry('string', 'solid') };
+        for (const stamp of [NaN, Infinity, Date.now() + 24 * 3600_000]) {
+          channel.postMessage({ stamp, tab: 'elsewhere', value: set });
+        }
+        channel.postMessage({
+          stamp: Date.now(),
+          tab: 'elsewhere',
+          value: { ...set, thickness: { toString: null } },
+        });
+      });
+      const damagedLine =
+        'Settings from another tab damaged, defaults used: Preference "thickness" holds an unreadable value, not double';
+      await poll(() => logs.includes(damagedLine));
+      assert.deepEqual(
+        logs.filter((line) => line.startsWith('Another tab sent')),
+        Array(3).fill('Another tab sent an unreadable "settings"'),
+      );
+
+      // The page's own radios changed to the last, readable one; nothing else stuck.
+      await second.getByRole('radio', { name: 'Gradient' }).click();
+      await second.getByRole('slider', { name: 'Thickness' }).press('PageUp');
+      const after = await inStep(first, second);
+      assert.notEqual(after.thickness, before.thickness);
+      assert.deepEqual(after.radios, before.radios);
+      assert.deepEqual([...errors, ...secondErrors], []);
+    });
+  });
+
+  test("a kept set stamped a day ahead is not the next start's: it reads each setting, and a change made then is the one the start after shows", async () => {
+    await kit.withApp(async ({ page, logs, errors }) => {
+      await page.evaluate(() => {
+        const value = { thickness: JSON.stringify({ type: 'double', value: 300 }) };
+        const kept = { stamp: Date.now() + 24 * 3600_000, tab: 'elsewhere', value };
+        localStorage.setItem('halvern.link.settings', JSON.stringify(kept));
+      });
+      await page.reload();
+      await mainSwitch(page)
+        .getByText(/LIGHT IS (ON|OFF)/)
+        .waitFor();
+      const thickness = page.getByRole('slider', { name: 'Thickness' });
+      assert.equal(await thickness.getAttribute('aria-valuetext'), '150');
+      assert.ok(logs.includes('The kept "settings" is damaged and not used'), logs.join('\n'));
+
+      await thickness.press('PageUp');
+      const changed = await thickness.getAttribute('aria-valuetext');
+      assert.notEqual(changed, '150');
+      await page.reload();
+      await mainSwitch(page)
+        .getByText(/LIGHT IS (ON|OFF)/)
+        .waitFor();
+      assert.equal(await thickness.getAttribute('aria-valuetext'), changed);
+      assert.deepEqual(errors, []);
+    });
+  });
 });
 
 /**

@@ -1,5 +1,10 @@
 import { settingsMapKeys, type SettingsMap } from '../modules/overlay-host';
-import { Preferences, PreferenceTypeError, storedForm } from './platform/preferences';
+import {
+  givenStoredForm,
+  Preferences,
+  PreferenceTypeError,
+  storedForm,
+} from './platform/preferences';
 
 /** The store's typed reads and writes, by the type each setting is stored as. */
 const storeAccess = {
@@ -171,7 +176,7 @@ function storeOf(entries: unknown): Preferences {
   const texts = new Map<string, string>();
   for (const [key, text] of Object.entries(given)) {
     // Anything but a text is no stored form at all, and reads as damaged.
-    if (text !== undefined) texts.set(key, typeof text === 'string' ? text : String(text));
+    if (text !== undefined) texts.set(key, givenStoredForm(text));
   }
   return new Preferences(texts);
 }

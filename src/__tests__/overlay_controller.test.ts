@@ -935,6 +935,13 @@ describe('changes from other open tabs', () => {
     ['a thickness that is no number', { thickness: stored('double', 'NaN') }, 'thickness', 'NaN'],
     ['a colour sent as text', { color: stored('string', 'blue') }, 'color', 'string'],
     ['an opacity that is no stored form', { opacity: '0.5' }, 'opacity', 'unreadable'],
+    // An object with no text form at all, as a page may post one.
+    [
+      'an opacity with no text form',
+      { opacity: { toString: null } as unknown as string },
+      'opacity',
+      'unreadable',
+    ],
   ])(
     '%s counts as damage: its default, the others taken, one line',
     async (_, damage, key, said) => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenWakeLock } from '../../modules/overlay-host/page_light.web';
 import { webStyle } from '../toolkit/web_style';
 import { overlayProvider } from '../overlay_controller';
-import { unawaited } from '../platform/log';
+import { updateFromInput } from '../settings_input';
 import { useNotifier, useProviderSelect } from '../state/container';
 import { useResolved } from '../state/use_resolved';
 import { palette } from '../theme/theme';
@@ -14,7 +14,7 @@ import { FullScreenLight } from './FullScreenLight.web';
 import { adjusted } from './light_adjust';
 import { useLightInput } from './light_input.web';
 import { canOpenCamera } from './mirror/camera.web';
-import { Mirror } from './mirror/Mirror.web';
+import { Mirror, type MirrorHandle } from './mirror/Mirror.web';
 
 const whole = <T,>(state: T): T => state;
 
@@ -61,6 +61,7 @@ export function FullScreenView({
   const look = useProviderSelect(fullScreenLookProvider, whole);
   const lookKnown = useResolved(looks.loaded);
   const screen = useRef<View>(null);
+  const mirrorView = useRef<MirrorHandle>(null);
   const [readout, showReadout] = useTimedNote(READOUT_MS);
   const [hint] = useTimedNote(HINT_MS, entryHint ?? (touch ? TOUCH_HINT : POINTER_HINT));
 
@@ -74,12 +75,13 @@ export function FullScreenView({
     look: () => looks.state,
     adjust: (setting, steps) => {
       const { changes, readout: text } = adjusted(notifier.state, setting, steps);
-      if (Object.keys(changes).length > 0) unawaited(notifier.updateSettings(changes));
+      updateFromInput(notifier, changes);
       showReadout(text);
     },
     switchLook: () => looks.switchLook(),
+    // Where the mirror offers to ask for the camera again, M takes the offer.
     toggleMirror: () => {
-      if (canOpenCamera()) onToggleMirror();
+      if (canOpenCamera() && !mirrorView.current?.askAgain()) onToggleMirror();
     },
     leave: onLeave,
     press: onPress ?? onLeave,
@@ -95,7 +97,9 @@ export function FullScreenView({
     >
       {lookKnown ? (
         <FullScreenLight settings={state} look={look}>
-          {mirror && canOpenCamera() ? <Mirror look={look} thickness={state.thickness} /> : null}
+          {mirror && canOpenCamera() ? (
+            <Mirror ref={mirrorView} look={look} thickness={state.thickness} />
+          ) : null}
         </FullScreenLight>
       ) : null}
       {/* Below the mirror when it shows, so a readout never hides the picture. */}

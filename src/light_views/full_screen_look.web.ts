@@ -1,6 +1,6 @@
 import { readPreference, writePreference, type Preference } from '../overlay_settings';
 import { log, unawaited } from '../platform/log';
-import { getPreferences, Preferences, storedForm } from '../platform/preferences';
+import { getPreferences, givenStoredForm, Preferences, storedForm } from '../platform/preferences';
 import { tabLink, type TabLink } from '../platform/tab_link';
 import { StateNotifier, stateNotifierProvider } from '../state/container';
 import type { FullScreenLook } from './light_adjust';
@@ -20,7 +20,7 @@ export type LookLink = TabLink<string>;
 
 /** The look in the store's form, read as a stored one is (anything but a text is damaged). */
 function readSent(sent: unknown) {
-  const store = new Preferences(new Map([[FULL_SCREEN_LOOK_KEY, String(sent)]]));
+  const store = new Preferences(new Map([[FULL_SCREEN_LOOK_KEY, givenStoredForm(sent)]]));
   return readPreference(store, FULL_SCREEN_LOOK_KEY, lookPreference);
 }
 

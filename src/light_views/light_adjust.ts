@@ -119,14 +119,15 @@ export const thicknessReadout = (thickness: number) => `Thickness ${Math.trunc(t
 
 /**
  * The setting moved by `steps` of its step (a fraction of a step for a swipe or the wheel), held
- * within its control's range. No change (already at the end of the range) gives no `changes`,
- * but still the readout, so the user sees where the end is.
+ * within its control's range. No change (already at the end of the range, or steps that are no
+ * finite number) gives no `changes`, but still the readout, so the user sees where it is.
  */
 export function adjusted(
   state: AdjustableState,
   setting: AdjustedSetting,
   steps: number,
 ): Adjusted {
+  if (!Number.isFinite(steps)) return adjusted(state, setting, 0);
   const range = adjustRanges[setting];
   if (setting === 'opacity') {
     // To a tenth of a point, so repeated steps carry no floating-point noise.

@@ -36,8 +36,14 @@ const POINTS_PER_STEP = 5;
 const WHEEL_PX_PER_POINT = 20;
 /** The wheel's lines, in pixels. */
 const WHEEL_LINE_PX = 33;
+/** More than this in one event is no wheel's or pad's turn: ten sweeps of the opacity's range. */
+const WHEEL_MAX_PX = 10 * OPACITY_POINTS_PER_HEIGHT * WHEEL_PX_PER_POINT;
 
 type Listener = [EventTarget, string, EventListener, AddEventListenerOptions?];
+
+/** Whether an event is a control's own: a button over the light (the mirror's offer) takes it. */
+const onControl = (event: Event) =>
+  event.target instanceof Element && event.target.closest('[role="button"]') !== null;
 
 /**
  * The keys, the wheel, presses and swipes over the light, on the view `view` (which takes the
@@ -83,6 +89,8 @@ export function useLightInput(view: RefObject<View | null>, input: LightInput): 
 function keys(input: LightInput): Listener {
   const onKey = (event: KeyboardEvent) => {
     if (isBrowserKey(event)) return;
+    // A focused button answers its own keys.
+    if (onControl(event) && (event.key === 'Enter' || event.key === ' ')) return;
     event.preventDefault();
     event.stopPropagation();
     const action = fullScreenKeyAction(event, input.look());
@@ -102,7 +110,10 @@ function wheel(element: HTMLElement, input: LightInput): Listener {
     if (event.ctrlKey) return;
     event.preventDefault();
     const unit = [1, WHEEL_LINE_PX, element.clientHeight][event.deltaMode] ?? 1;
-    points += (-event.deltaY * unit) / WHEEL_PX_PER_POINT;
+    const px = -event.deltaY * unit;
+    // One such event would leave the sum no number, and every later notch with it.
+    if (!Number.isFinite(px) || Math.abs(px) > WHEEL_MAX_PX) return;
+    points += px / WHEEL_PX_PER_POINT;
     const whole = Math.trunc(points);
     if (whole === 0) return;
     points -= whole;
@@ -120,7 +131,7 @@ function presses(element: HTMLElement, input: LightInput): Listener[] {
   let press: { id: number; x: number; y: number; axis?: 'x' | 'y'; applied: number } | null = null;
   let swiped = false;
   const onDown = (event: PointerEvent) => {
-    if (!event.isPrimary) return;
+    if (!event.isPrimary || onControl(event)) return;
     press = { id: event.pointerId, x: event.clientX, y: event.clientY, applied: 0 };
     swiped = false;
   };
@@ -147,14 +158,14 @@ function presses(element: HTMLElement, input: LightInput): Listener[] {
   const onEnd = (event: PointerEvent) => {
     if (press && event.pointerId === press.id) press = null;
   };
-  const onClick = () => {
-    if (!swiped) input.press();
+  const onClick = (event: Event) => {
+    if (!swiped && !onControl(event)) input.press();
   };
   // A tap is pressed as its finger lifts, and the click the browser would send after it is
   // cancelled: once the light has gone it would land on the panel, on whatever control is back
   // under the finger.
   const onTouchEnd = (event: TouchEvent) => {
-    if (swiped || event.touches.length > 0) return;
+    if (swiped || event.touches.length > 0 || onControl(event)) return;
     event.preventDefault();
     input.press();
   };

@@ -31,6 +31,15 @@ export function storedForm(type: PreferenceType, value: PreferenceValue): string
   return JSON.stringify({ type, value: json });
 }
 
+/**
+ * What was given as a stored form (by another tab, say), as the text the store would hold: a
+ * text as it is, and anything else a text that reads as damaged. No text form is asked of it:
+ * some objects have none (`{ toString: null }`).
+ */
+export function givenStoredForm(given: unknown): string {
+  return typeof given === 'string' ? given : '';
+}
+
 function decode(raw: string): StoredEntry | undefined {
   try {
     const parsed: unknown = JSON.parse(raw);

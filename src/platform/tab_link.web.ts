@@ -32,10 +32,17 @@ function isNewer(message: Message<unknown>, than: Message<unknown> | undefined):
   return message.stamp > than.stamp || (message.stamp === than.stamp && message.tab > than.tab);
 }
 
+/**
+ * How far ahead of this tab's clock a value may be stamped: the tabs of one browser share its
+ * clock, so more than this is a damaged stamp, which would win over every later change.
+ */
+export const STAMP_AHEAD_MS = 60_000;
+
 function readMessage<T>(raw: unknown): Kept<T> | undefined {
   if (typeof raw !== 'object' || raw === null) return undefined;
   const { stamp, tab, value, changing } = raw as Partial<Kept<T>>;
   if (typeof stamp !== 'number' || typeof tab !== 'string' || value === undefined) return undefined;
+  if (!Number.isFinite(stamp) || stamp > Date.now() + STAMP_AHEAD_MS) return undefined;
   return changing === true ? { stamp, tab, value, changing } : { stamp, tab, value };
 }
 
@@ -113,17 +120,33 @@ export function tabLink<T>(topic: string): TabLink<T> {
   /** The value the page's storage keeps, where it keeps a readable one (it may throw). */
   const readKept = () => (storage ? readMessage<T>(parse(storage.getItem(key))) : undefined);
 
-  // A storage that refuses it refuses the preference writes of the same change too, and those
-  // report it: keeping it is left at that, and the other tabs still hear it. A newer value that
-  // another tab kept before this one heard of it stays: all tabs settle on that one, and so
-  // must the next start.
+  /** Whether the page's storage refused the last value kept (said once until it takes one). */
+  let refused = false;
+
+  // A full storage may still take a change's own keys but not this copy of the whole: the
+  // older one kept would then win over them at the next start. It goes, so that start reads
+  // each key on its own.
+  const write = (kept: Kept<T>): boolean => {
+    if (!storage) return false;
+    try {
+      storage.setItem(key, JSON.stringify(kept));
+      refused = false;
+      return true;
+    } catch (error) {
+      quietly(() => storage.removeItem(key));
+      if (!refused) log(`Could not keep "${topic}" for the next start: ${errorText(error)}`);
+      refused = true;
+      return false;
+    }
+  };
+
+  // A newer value that another tab kept before this one heard of it stays: all tabs settle on
+  // that one, and so must the next start.
   const keep = (kept: Kept<T>) =>
     quietly(() => {
-      if (!storage) return;
       const stored = readKept();
       if (stored && isNewer(stored, kept)) return;
-      storage.setItem(key, JSON.stringify(kept));
-      if (!kept.changing) keptWhole = kept;
+      if (write(kept) && !kept.changing) keptWhole = kept;
     });
 
   // Each tab sees the page's storage a moment late: what this tab kept whole may have gone over
@@ -134,8 +157,7 @@ export function tabLink<T>(topic: string): TabLink<T> {
     keptWhole = undefined;
     quietly(() => {
       const stored = readKept();
-      if (!stored || isNewer(newer, stored))
-        storage?.setItem(key, JSON.stringify({ ...newer, changing: true }));
+      if (!stored || isNewer(newer, stored)) write({ ...newer, changing: true });
     });
   };
 
@@ -192,7 +214,11 @@ export function tabLink<T>(topic: string): TabLink<T> {
     latest() {
       let message: Kept<T> | undefined;
       // As the preference load reads the same storage, it reports one that refuses.
-      quietly(() => (message = readKept()));
+      quietly(() => {
+        const text = storage?.getItem(key) ?? null;
+        message = readMessage<T>(parse(text));
+        if (text !== null && !message) log(`The kept "${topic}" is damaged and not used`);
+      });
       if (!message) return undefined;
       if (isNewer(message, held)) held = message;
       return message.changing ? undefined : message.value;

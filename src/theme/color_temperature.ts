@@ -51,9 +51,11 @@ function encode(linear: number): number {
 /**
  * The opaque 32-bit colour of a temperature: balanced against 6500 K (which gives exactly
  * 0xFFFFFFFF), its largest channel at full, sRGB-encoded and rounded to bytes. A channel the
- * screen cannot show (blue below about 1900 K) is left dark.
+ * screen cannot show (blue below about 1900 K) is left dark. A temperature that is no finite
+ * number gives NaN, no colour, rather than one that would pass for the colour meant.
  */
 export function colorOfTemperature(kelvin: number): number {
+  if (!Number.isFinite(kelvin)) return NaN;
   const balanced = linearRgb(planckianChromaticity(kelvin)).map((value, i) =>
     Math.max(0, value / WHITE[i]),
   );

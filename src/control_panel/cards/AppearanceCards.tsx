@@ -5,8 +5,8 @@ import {
   type AppOverlayState,
   type OverlayNotifier,
 } from '../../overlay_controller';
-import { unawaited } from '../../platform/log';
 import type { ScreenContext } from '../../dialog/screen_context';
+import { updateFromInput } from '../../settings_input';
 import { useProviderSelect } from '../../state/container';
 import { BorderStyleCard } from './BorderStyleCard';
 import { ColorCard } from './color/ColorCard';
@@ -35,11 +35,11 @@ export function AppearanceCards({ notifier, context }: AppearanceCardsProps) {
   const animationType = useProviderSelect(overlayProvider, animationTypeOf);
   const color = useProviderSelect(overlayProvider, colorOf);
   const setThickness = useCallback(
-    (thickness: number) => unawaited(notifier.updateSettings({ thickness })),
+    (thickness: number) => updateFromInput(notifier, { thickness }),
     [notifier],
   );
   const setOpacity = useCallback(
-    (opacity: number) => unawaited(notifier.updateSettings({ opacity })),
+    (opacity: number) => updateFromInput(notifier, { opacity }),
     [notifier],
   );
   return (

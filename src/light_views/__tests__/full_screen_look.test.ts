@@ -120,4 +120,18 @@ describe('the full-screen look', () => {
     expect(await disk.getItem('fullScreenLook')).toBeNull();
     expect(link.publish).not.toHaveBeenCalled();
   });
+
+  test("another tab's look with no text form at all reads as damaged, with the same line", async () => {
+    const { link, send } = fakeLink();
+    const { looks } = await lookOver(stored('string', 'fill'), link);
+    await looks.loaded;
+    // What another tab may post: the link hands on any value it is sent.
+    send({ toString: null } as unknown as string);
+    expect(looks.state).toBe('ring');
+    expect(logSpy.mock.calls).toEqual([
+      [
+        'Settings from another tab damaged, defaults used: Preference "fullScreenLook" holds an unreadable value, not string',
+      ],
+    ]);
+  });
 });

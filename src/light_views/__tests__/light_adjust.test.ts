@@ -4,6 +4,7 @@ import {
   fullScreenKeyAction,
   isBrowserKey,
   warmthOf,
+  type AdjustedSetting,
   type FullScreenLook,
 } from '../light_adjust';
 
@@ -178,6 +179,18 @@ describe('a change while lit', () => {
     ],
   ])('%s', (_case, state, setting, steps, changes, readout) => {
     expect(adjusted(state, setting, steps)).toEqual({ changes, readout });
+  });
+
+  // A swipe over a view of no size, say: no change, and the readout of where the setting is.
+  test.each<[AdjustedSetting, string]>([
+    ['opacity', 'Opacity 50%'],
+    ['thickness', 'Thickness 150'],
+    ['warmth', '4300 K'],
+  ])('%s by steps that are no finite number changes nothing', (setting, readout) => {
+    const state = { opacity: 0.5, thickness: 150, color: colorOfTemperature(4300) };
+    for (const steps of [NaN, Infinity, -Infinity]) {
+      expect(adjusted(state, setting, steps)).toEqual({ changes: {}, readout });
+    }
   });
 
   test('a colour off the steps starts from the step that looks most like it', () => {

@@ -1,13 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { log } from '../../platform/log';
+import { log, unawaited } from '../../platform/log';
 import { outfit, palette } from '../../theme/theme';
+import { Button } from '../../toolkit/Button';
 import { Text } from '../../toolkit/Text';
 import type { FullScreenLook } from '../light_adjust';
 import {
   cameraFailure,
   cameraFailureLines,
+  endedCameraFailure,
+  mayAskAgain,
   openFrontCamera,
   stopCamera,
   type CameraFailure,
@@ -17,10 +20,19 @@ import { mirrorSize } from './mirror_size';
 /** The camera's usual shape until its picture says otherwise. */
 const DEFAULT_ASPECT = 4 / 3;
 
+/** What the view around the mirror may ask of it. */
+export interface MirrorHandle {
+  /** Asks for the camera again where the mirror offers to; whether it did. */
+  askAgain(): boolean;
+}
+
 export interface MirrorProps {
   look: FullScreenLook;
   thickness: number;
+  ref?: Ref<MirrorHandle>;
 }
+
+const ASK_AGAIN = 'Ask again';
 
 type Camera =
   | { kind: 'asking' }
@@ -31,44 +43,82 @@ type Camera =
  * The front camera's live picture, mirrored as a mirror is, in the middle of the light. The
  * camera is asked for when the mirror appears and each of its tracks stopped when it goes or
  * the page is hidden (and asked for again when the page comes back). The picture is only
- * shown: no frame is kept or drawn anywhere else. A camera that cannot be had shows its one
- * line instead, with one log line naming the failure.
+ * shown: no frame is kept or drawn anywhere else. A camera that cannot be had, or that ends its
+ * picture by itself (unplugged, or taken by another app), shows its one line instead, with one
+ * log line naming the failure; a missing or busy one offers to ask again.
  */
-export function Mirror({ look, thickness }: MirrorProps) {
-  const camera = useFrontCamera();
+export function Mirror({ look, thickness, ref }: MirrorProps) {
+  const { camera, askAgain } = useFrontCamera();
   const screen = useWindowDimensions();
   const [aspect, setAspect] = useState(DEFAULT_ASPECT);
   const size = mirrorSize(screen, look, thickness, aspect);
   const video = useRef<HTMLVideoElement>(null);
   const stream = camera.kind === 'live' ? camera.stream : null;
+  const offered = camera.kind === 'failed' && mayAskAgain(camera.failure);
 
   useEffect(() => {
     if (video.current) video.current.srcObject = stream;
   }, [stream]);
 
+  useImperativeHandle(
+    ref,
+    () => ({
+      askAgain: () => {
+        if (offered) askAgain();
+        return offered;
+      },
+    }),
+    [offered, askAgain],
+  );
+
+  // The offer is no part of the picture, whose parts are no controls of their own. With a line
+  // in its place the frame grows to hold it, where the mirror is small (a thick ring, a phone).
+  const failed = camera.kind === 'failed';
   return (
-    <View style={[styles.frame, size]} role="img" aria-label="Mirror">
-      {camera.kind === 'failed' ? (
-        <Text style={styles.line}>{cameraFailureLines[camera.failure]}</Text>
-      ) : (
-        <video
-          ref={video}
-          autoPlay
-          muted
-          playsInline
-          onLoadedMetadata={(event) => {
-            const { videoWidth, videoHeight } = event.currentTarget;
-            if (videoWidth > 0 && videoHeight > 0) setAspect(videoWidth / videoHeight);
-          }}
-          style={videoStyle}
-        />
-      )}
+    <View
+      style={[
+        styles.frame,
+        failed ? [styles.frameWithLine, { width: size.width, minHeight: size.height }] : size,
+      ]}
+    >
+      <View style={!failed && styles.picture} role="img" aria-label="Mirror">
+        {camera.kind === 'failed' ? (
+          <Text style={styles.line}>{cameraFailureLines[camera.failure]}</Text>
+        ) : (
+          <video
+            ref={video}
+            autoPlay
+            muted
+            playsInline
+            onLoadedMetadata={(event) => {
+              const { videoWidth, videoHeight } = event.currentTarget;
+              if (videoWidth > 0 && videoHeight > 0) setAspect(videoWidth / videoHeight);
+            }}
+            style={videoStyle}
+          />
+        )}
+      </View>
+      {offered ? (
+        <Button
+          mode="contained"
+          accessibilityLabel={ASK_AGAIN}
+          buttonColor={palette.blue}
+          textColor={palette.white}
+          onPress={askAgain}
+        >
+          {ASK_AGAIN}
+        </Button>
+      ) : null}
     </View>
   );
 }
 
-function useFrontCamera(): Camera {
+/** The camera as the mirror shows it, and the way to ask for it afresh. */
+function useFrontCamera(): { camera: Camera; askAgain: () => void } {
   const [camera, setCamera] = useState<Camera>({ kind: 'asking' });
+  // Each new attempt asks anew, as the mirror's coming back would.
+  const [attempt, setAttempt] = useState(0);
+  const askAgain = useCallback(() => setAttempt((count) => count + 1), []);
   useEffect(() => {
     let stream: MediaStream | null = null;
     // Each ask has its number: an answer to an ask since given up is stopped at once.
@@ -84,6 +134,11 @@ function useFrontCamera(): Camera {
           if (mine !== asked) return stopCamera(opened);
           waiting = false;
           stream = opened;
+          for (const track of opened.getTracks()) {
+            track.addEventListener('ended', () => {
+              if (stream === opened) endedByItself();
+            });
+          }
           setCamera({ kind: 'live', stream: opened });
         },
         (error: unknown) => {
@@ -101,6 +156,18 @@ function useFrontCamera(): Camera {
       if (stream) stopCamera(stream);
       stream = null;
     };
+    // Its other tracks go too, and nothing comes back on its own: the user asks again.
+    const endedByItself = () => {
+      stop();
+      const mine = asked;
+      unawaited(
+        endedCameraFailure().then((failure) => {
+          if (mine !== asked) return;
+          log(`Mirror: camera ${failure}: its picture ended`);
+          setCamera({ kind: 'failed', failure });
+        }),
+      );
+    };
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') {
         resumeOnShow = stream !== null || waiting;
@@ -117,8 +184,8 @@ function useFrontCamera(): Camera {
       document.removeEventListener('visibilitychange', onVisibility);
       stop();
     };
-  }, []);
-  return camera;
+  }, [attempt]);
+  return { camera, askAgain };
 }
 
 // Mirrored left to right, as a person expects to see themselves, and filling the frame.
@@ -139,6 +206,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 0,
   },
+  frameWithLine: { gap: 12, paddingVertical: 16 },
+  picture: { alignSelf: 'stretch', flex: 1 },
   line: {
     ...outfit(600),
     fontSize: 15,

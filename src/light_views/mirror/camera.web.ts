@@ -23,6 +23,22 @@ export const cameraFailureLines: Record<CameraFailure, string> = {
   busy: 'The camera is in use by another app',
 };
 
+/** Whether asking again may give the picture: a camera plugged in or let go meanwhile would. */
+export const mayAskAgain = (failure: CameraFailure): boolean => failure !== 'blocked';
+
+/**
+ * Why a camera that was giving its picture ended it by itself: no camera left (unplugged), or
+ * one still there that no longer gives this page its picture (taken by another app).
+ */
+export async function endedCameraFailure(): Promise<CameraFailure> {
+  try {
+    const devices = await navigator.mediaDevices.enumerateDevices();
+    return devices.some((device) => device.kind === 'videoinput') ? 'busy' : 'missing';
+  } catch {
+    return 'busy';
+  }
+}
+
 /**
  * Why the camera could not be opened, from the error the browser gave. A camera that exists
  * but does not start (held by another app, a driver that fails) is busy, as far as the user

@@ -3,7 +3,7 @@
  */
 import { spyOnLog } from '../../../test/kit/log';
 import type { TabLink } from '../tab_link.types';
-import { SEND_SPACING_MS } from '../tab_link.web';
+import { SEND_SPACING_MS, STAMP_AHEAD_MS } from '../tab_link.web';
 
 type LinkModule = typeof import('../tab_link.web');
 
@@ -19,7 +19,8 @@ class FakeChannel extends EventTarget {
   postMessage(data: unknown): void {
     for (const other of FakeChannel.open) {
       if (other === this || other.name !== this.name) continue;
-      const copy: unknown = JSON.parse(JSON.stringify(data));
+      // Copied as the browser's channel copies: NaN and the infinities arrive as they went.
+      const copy: unknown = structuredClone(data);
       other.dispatchEvent(new MessageEvent('message', { data: copy }));
     }
   }
@@ -91,8 +92,8 @@ describe('the link between open tabs', () => {
     a.subscribe(heardByA);
     b.subscribe(jest.fn());
     a.publish('first');
-    // B's clock stands far behind A's: its answer still comes after what it heard.
-    jest.spyOn(Date, 'now').mockReturnValue(0);
+    // B's clock stands far behind A's as it answers: its answer still comes after what it heard.
+    jest.spyOn(Date, 'now').mockReturnValueOnce(0);
     b.publish('answer');
     expect(heardByA).toHaveBeenCalledWith('answer');
     b.settle();
@@ -160,7 +161,7 @@ describe('the link between open tabs', () => {
     expect(log.mock.calls).toEqual([['Another tab sent an unreadable "settings"']]);
   });
 
-  test('a storage that refuses the value only misses it: the other tabs still hear it, and the preference writes report the refusal', () => {
+  test('a storage that refuses the value misses it, with one line: the other tabs still hear it', () => {
     const log = spyOnLog();
     jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('The quota has been exceeded.');
@@ -171,8 +172,108 @@ describe('the link between open tabs', () => {
 
     a.publish(3);
     expect(heard).toHaveBeenCalledWith(3);
-    expect(log).not.toHaveBeenCalled();
+    a.settle();
+    expect(log.mock.calls).toEqual([
+      ['Could not keep "settings" for the next start: The quota has been exceeded.'],
+    ]);
     expect(openTab<number>().latest()).toBeUndefined();
+  });
+
+  test('a full storage that takes the keys of a change but not the whole set: the older set goes, so the next start reads the keys, with one line until it takes one again', () => {
+    const key = 'halvern.link.settings';
+    const a = openTab<string>();
+    a.publish('older');
+    a.settle();
+    expect(openTab<string>().latest()).toBe('older');
+    const log = spyOnLog();
+    const setItem = Storage.prototype.setItem;
+    const full = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      name: string,
+      text: string,
+    ) {
+      if (name === key)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, name, text);
+    });
+    localStorage.setItem('thickness', 'fits');
+
+    for (const value of ['newer', 'newest']) {
+      jest.advanceTimersByTime(SEND_SPACING_MS);
+      a.publish(value);
+      a.settle();
+    }
+    expect(localStorage.getItem(key)).toBeNull();
+    expect(localStorage.getItem('thickness')).toBe('fits');
+    expect(openTab<string>().latest()).toBeUndefined();
+    expect(log.mock.calls).toEqual([
+      ['Could not keep "settings" for the next start: The quota has been exceeded.'],
+    ]);
+
+    // Room again: kept as before, and a later refusal is said again.
+    full.mockRestore();
+    a.publish('roomy');
+    a.settle();
+    expect(openTab<string>().latest()).toBe('roomy');
+  });
+});
+
+describe('a damaged time stamp', () => {
+  const ahead = (ms: number) => () => Date.now() + ms;
+  const stamps: [string, () => number][] = [
+    ['NaN', () => NaN],
+    ['Infinity', () => Infinity],
+    ['-Infinity', () => -Infinity],
+    ['more than a minute ahead', ahead(STAMP_AHEAD_MS + 1)],
+    ['a day ahead', ahead(24 * 3600_000)],
+  ];
+
+  test.each(stamps)(
+    'on the channel (%s) is one line and ignored: a later change still wins',
+    (_name, stamp) => {
+      const log = spyOnLog();
+      const b = openTab<string>();
+      const heard = jest.fn();
+      b.subscribe(heard);
+
+      new FakeChannel('halvern.settings').postMessage({ stamp: stamp(), tab: 'x', value: 'bad' });
+      expect(heard).not.toHaveBeenCalled();
+      expect(log.mock.calls).toEqual([['Another tab sent an unreadable "settings"']]);
+      openTab<string>().publish('later');
+      expect(heard.mock.calls).toEqual([['later']]);
+    },
+  );
+
+  // JSON has no NaN nor infinities, but reads an overflowing number as Infinity.
+  test.each<[string, (now: number) => string]>([
+    ['Infinity', () => '1e999'],
+    ['more than a minute ahead', (now) => String(now + STAMP_AHEAD_MS + 1)],
+    ['a year ahead', (now) => String(now + 365 * 24 * 3600_000)],
+  ])(
+    'on the kept set (%s) reads as absent, with one line; the next change is kept',
+    (_name, stamp) => {
+      const key = 'halvern.link.settings';
+      localStorage.setItem(key, `{"stamp":${stamp(Date.now())},"tab":"x","value":"old"}`);
+      const log = spyOnLog();
+      expect(openTab<string>().latest()).toBeUndefined();
+      expect(log.mock.calls).toEqual([['The kept "settings" is damaged and not used']]);
+
+      const a = openTab<string>();
+      a.publish('mine');
+      a.settle();
+      expect(openTab<string>().latest()).toBe('mine');
+    },
+  );
+
+  test('a minute ahead or less is a clock a little ahead, and counts', () => {
+    const b = openTab<string>();
+    const heard = jest.fn();
+    b.subscribe(heard);
+    const value = { stamp: Date.now() + STAMP_AHEAD_MS, tab: 'x', value: 'ahead' };
+    new FakeChannel('halvern.settings').postMessage(value);
+    expect(heard).toHaveBeenCalledWith('ahead');
+    localStorage.setItem('halvern.link.settings', JSON.stringify(value));
+    expect(openTab<string>().latest()).toBe('ahead');
   });
 });
 

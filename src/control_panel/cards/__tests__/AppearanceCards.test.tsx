@@ -10,7 +10,7 @@ import {
   overlayProvider,
   type SettingsUpdate,
 } from '../../../overlay_controller';
-import { ScriptedHost, settle } from '../../../../test/kit';
+import { ScriptedHost, settle, spyOnLog } from '../../../../test/kit';
 import type { Preferences } from '../../../platform/preferences';
 import { useScreenContext } from '../../../dialog/screen_context';
 import { ProviderScope } from '../../../state/container';
@@ -127,6 +127,36 @@ describe('each control sends exactly its one named value', () => {
     const last = sent().at(-1)?.[key];
     if (typeof value === 'number') expect(last).toBeCloseTo(value, 9);
     else expect(last).toBe(value);
+  });
+});
+
+describe('a control whose reading is no finite number changes nothing', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A drag on a slider laid out `width` wide, its every movement at `x`. */
+  const dragAt = (name: string, width: number, x: number) => () => {
+    fireEvent(slider(name), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
+    });
+    act(() => fireGestureHandler(getByGestureTestId(`${name} drag`), [{ x }, { x }]));
+  };
+
+  test.each<[string, () => void, string]>([
+    ['Thickness, dragged to no position', dragAt('Thickness', 220, NaN), 'thickness NaN'],
+    ['Opacity, laid out no width', dragAt('Opacity', NaN, 100), 'opacity NaN'],
+    // Its temperature has no colour: not a black light either.
+    ['Warmth, dragged to no position', dragAt('Warmth', 220, NaN), 'color NaN'],
+  ])('%s: nothing reaches the controller, one line for each reading', async (_, operate, said) => {
+    const log = spyOnLog();
+    const { notifier, sent } = await renderCards();
+    const before = { ...notifier.state };
+    operate();
+    expect(sent()).toEqual([]);
+    expect({ ...notifier.state }).toEqual(before);
+    expect(log.mock.calls.length).toBeGreaterThan(0);
+    expect(new Set(log.mock.calls.map(([line]) => line))).toEqual(
+      new Set([`Ignored a change that is no finite number: ${said}`]),
+    );
   });
 });
 

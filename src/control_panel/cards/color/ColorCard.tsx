@@ -7,6 +7,7 @@ import { MaterialIcons } from '../../../icons';
 import type { OverlayNotifier } from '../../../overlay_controller';
 import { loadPart } from '../../../platform/lazy_part';
 import { unawaited } from '../../../platform/log';
+import { updateFromInput } from '../../../settings_input';
 import { PlainView } from '../../../toolkit/plain_view';
 import type { ScreenContext } from '../../../dialog/screen_context';
 import { palette } from '../../../theme/theme';
@@ -38,7 +39,7 @@ export interface ColorCardProps {
  */
 export const ColorCard = memo(function ColorCard({ color, notifier, context }: ColorCardProps) {
   const setWarmth = useCallback(
-    (kelvin: number) => unawaited(notifier.updateSettings({ color: colorOfTemperature(kelvin) })),
+    (kelvin: number) => updateFromInput(notifier, { color: colorOfTemperature(kelvin) }),
     [notifier],
   );
 

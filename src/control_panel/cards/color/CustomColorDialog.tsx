@@ -19,7 +19,7 @@ import {
 } from '../../../theme/colors';
 import { ModalShell } from '../../../dialog/ModalShell';
 import type { OverlayNotifier } from '../../../overlay_controller';
-import { unawaited } from '../../../platform/log';
+import { updateFromInput } from '../../../settings_input';
 import { theme } from '../../../theme/paper_theme';
 import { palette } from '../../../theme/theme';
 import { ColorReadout, type ColorReading } from './ColorReadout';
@@ -50,14 +50,14 @@ export function CustomColorDialog({ notifier, openingColor, onClose }: CustomCol
     (colors: ColorFormatsObject) => {
       const { r, g, b } = colorKit.RGB(colors.rgba).object(false);
       const color = fractionsToArgb({ a: opening.a, r: r / 255, g: g / 255, b: b / 255 });
-      unawaited(notifier.updateSettings({ color }));
+      updateFromInput(notifier, { color });
       setReading({ rgb: colors.rgba, hsv: colors.hsva, hsl: colors.hsla });
     },
     [notifier, opening],
   );
 
   const cancel = () => {
-    unawaited(notifier.updateSettings({ color: fractionsToArgb(opening) }));
+    updateFromInput(notifier, { color: fractionsToArgb(opening) });
     onClose();
   };
 
