@@ -17,6 +17,7 @@ import {
   type ShownLightWindow,
 } from '../../light_views/light_window/use_light_window.web';
 import { useScreenChoice } from '../../light_views/light_window/use_screen_choice.web';
+import { useWindowFrame } from '../../light_views/frame/use_window_frame.web';
 
 // The menu of screens loads when first opened, on a computer with more than one.
 const ScreenMenu = lazy(async () => ({
@@ -49,6 +50,7 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
   const { enter } = fullScreen;
   const lightWindow = useLightWindow(notifier);
   const screens = useScreenChoice();
+  const windowFrame = useWindowFrame(fullScreen, notifier);
   const fullScreenButton = useRef<View>(null);
 
   const pressFullScreen = () => {
@@ -127,6 +129,16 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
             <Text style={styles.label}>Pop out</Text>
           </Pressable>
         ) : null}
+        {windowFrame.offered ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Frame a window"
+            onPress={windowFrame.press}
+            style={[styles.button, styles.textButton]}
+          >
+            <Text style={styles.label}>Frame a window</Text>
+          </Pressable>
+        ) : null}
       </PlainView>
       {showKeyHints ? (
         <PlainView style={styles.hint}>
@@ -139,6 +151,13 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
       ) : null}
       {lightWindow.shown ? (
         <LightWindowLine shown={lightWindow.shown} onClose={lightWindow.close} />
+      ) : null}
+      {windowFrame.line !== null ? (
+        <PlainView style={styles.windowLine}>
+          <Text style={styles.hintText} aria-live="polite">
+            {windowFrame.line}
+          </Text>
+        </PlainView>
       ) : null}
       {fullScreen.view}
     </PlainView>
