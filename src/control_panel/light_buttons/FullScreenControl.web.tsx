@@ -10,6 +10,7 @@ import { useFullScreenSession } from '../../light_views/full_screen_session.web'
 import { Text } from '../../toolkit/Text';
 import { canOpenWindows } from '../../light_views/light_window/light_window.web';
 import { canOpenCamera } from '../../light_views/mirror/camera.web';
+import { CameraChoice } from '../../light_views/mirror/CameraChoice.web';
 import type { ScreenMenuItem } from './ScreenMenu.web';
 import type { ScreenChoice } from '../../light_views/light_window/screens.web';
 import {
@@ -119,6 +120,8 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
             <Text style={styles.label}>Mirror</Text>
           </Pressable>
         ) : null}
+        {/* Listed again after full screen, where the mirror may have had the camera granted. */}
+        {mirrorOffered ? <CameraChoice relist={fullScreen.active} /> : null}
         {popOutPossible && screens.offer !== 'offered' ? (
           <Pressable
             accessibilityRole="button"

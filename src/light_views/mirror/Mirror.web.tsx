@@ -5,13 +5,8 @@ import { log } from '../../platform/log';
 import { outfit, palette } from '../../theme/theme';
 import { Text } from '../../toolkit/Text';
 import type { FullScreenLook } from '../light_adjust';
-import {
-  cameraFailure,
-  cameraFailureLines,
-  openFrontCamera,
-  stopCamera,
-  type CameraFailure,
-} from './camera.web';
+import { cameraFailure, cameraFailureLines, stopCamera, type CameraFailure } from './camera.web';
+import { openChosenCamera } from './camera_choice.web';
 import { mirrorSize } from './mirror_size';
 
 /** The camera's usual shape until its picture says otherwise. */
@@ -28,14 +23,14 @@ type Camera =
   | { kind: 'failed'; failure: CameraFailure };
 
 /**
- * The front camera's live picture, mirrored as a mirror is, in the middle of the light. The
+ * The chosen camera's (else the front camera's) live picture, mirrored as a mirror is, in the middle of the light. The
  * camera is asked for when the mirror appears and each of its tracks stopped when it goes or
  * the page is hidden (and asked for again when the page comes back). The picture is only
  * shown: no frame is kept or drawn anywhere else. A camera that cannot be had shows its one
  * line instead, with one log line naming the failure.
  */
 export function Mirror({ look, thickness }: MirrorProps) {
-  const camera = useFrontCamera();
+  const camera = useCamera();
   const screen = useWindowDimensions();
   const [aspect, setAspect] = useState(DEFAULT_ASPECT);
   const size = mirrorSize(screen, look, thickness, aspect);
@@ -67,7 +62,7 @@ export function Mirror({ look, thickness }: MirrorProps) {
   );
 }
 
-function useFrontCamera(): Camera {
+function useCamera(): Camera {
   const [camera, setCamera] = useState<Camera>({ kind: 'asking' });
   useEffect(() => {
     let stream: MediaStream | null = null;
@@ -79,7 +74,7 @@ function useFrontCamera(): Camera {
       const mine = ++asked;
       waiting = true;
       setCamera({ kind: 'asking' });
-      openFrontCamera().then(
+      openChosenCamera().then(
         (opened) => {
           if (mine !== asked) return stopCamera(opened);
           waiting = false;
