@@ -219,7 +219,8 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   menuAnchor: { zIndex: 1 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, zIndex: 1 },
+  // Free to shrink to the row's width, so the buttons wrap where they do not fit on one line.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, gap: 8, zIndex: 1 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
