@@ -1,4 +1,13 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 
 import type { ScreenContext } from '../dialog/screen_context';
@@ -10,13 +19,28 @@ import { closeTopLayer, onFullScreenExit, openTopLayer, panelShortcut } from './
 import { stopSharing } from './frame/window_capture.web';
 import type { FullScreenViewProps } from './FullScreenView.web';
 
+type ViewPart = ComponentType<FullScreenViewProps>;
+
 // The view with its keys, gestures and readouts loads on first use: the panel starts without it.
 // Its code gone (the site redeployed under this page), the panel comes straight back, with the
 // offer to reload.
-const FullScreenView = lazy(async () => {
-  const loaded = await loadPart('The full-screen light', () => import('./FullScreenView.web'));
-  return { default: loaded?.FullScreenView ?? LeaveAtOnce };
-});
+let viewLoad: Promise<ViewPart> | undefined;
+/** The view once its code is here: a session entered then shows it without waiting a frame. */
+let loadedView: ViewPart | undefined;
+
+/**
+ * Starts loading the view's code, where a press will show it after a wait of its own (the
+ * browser asking which window to share): entered once it is here, the view shows at once,
+ * without the pause React keeps after a fallback.
+ */
+export function loadFullScreenView(): Promise<ViewPart> {
+  viewLoad ??= loadPart('The full-screen light', () => import('./FullScreenView.web')).then(
+    (loaded) => (loadedView = loaded?.FullScreenView ?? LeaveAtOnce),
+  );
+  return viewLoad;
+}
+
+const FullScreenView = lazy(async () => ({ default: await loadFullScreenView() }));
 
 function LeaveAtOnce({ onLeave }: FullScreenViewProps) {
   useEffect(onLeave, [onLeave]);
@@ -32,6 +56,8 @@ interface Session {
   mirror: boolean;
   /** A shared window's picture framed by the ring, whose tracks the session ends. */
   picture: MediaStream | null;
+  /** The view, as it was at entry: the same for the whole session, so it is never drawn anew. */
+  View: ViewPart;
 }
 
 export interface FullScreenSession {
@@ -75,7 +101,13 @@ export function useFullScreenSession(
       }
       // Inside the press or key itself: the browser grants full screen only there.
       const layer = openTopLayer(palette.backdrop);
-      current.current = { layer, touch: usedByTouch(), mirror, picture };
+      current.current = {
+        layer,
+        touch: usedByTouch(),
+        mirror,
+        picture,
+        View: loadedView ?? FullScreenView,
+      };
       setSession(current.current);
       if (!notifier.state.isActive) unawaited(notifier.toggleOverlay());
     },
@@ -132,7 +164,7 @@ export function useFullScreenSession(
   const view = session
     ? createPortal(
         <Suspense fallback={null}>
-          <FullScreenView
+          <session.View
             touch={session.touch}
             onLeave={leave}
             mirror={session.mirror}

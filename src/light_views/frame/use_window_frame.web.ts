@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { OverlayNotifier } from '../../overlay_controller';
 import { log } from '../../platform/log';
-import type { FullScreenSession } from '../full_screen_session.web';
+import { loadFullScreenView, type FullScreenSession } from '../full_screen_session.web';
 import {
   askForWindow,
   canFrameWindow,
@@ -52,6 +52,9 @@ export function useWindowFrame(session: FullScreenSession, notifier: OverlayNoti
     } catch (error) {
       sharing = Promise.reject(error);
     }
+    // The view's code arrives while the browser asks which window: it is shown without a wait.
+    const viewLoaded = loadFullScreenView();
+    sharing = sharing.then((stream) => viewLoaded.then(() => stream));
     sharing.then(
       (stream) => {
         if (mine !== asked.current) stopSharing(stream);
@@ -78,6 +81,8 @@ export function useWindowFrame(session: FullScreenSession, notifier: OverlayNoti
       if (document.visibilityState === 'hidden') stopped();
     };
     document.addEventListener('visibilitychange', onVisibility);
+    // Hidden while the picture was on its way: it ends at once.
+    onVisibility();
     // Switched on as the view opened, perhaps not yet: it is the switch to off that ends it.
     let wasOn = notifier.state.isActive;
     const stopWatching = notifier.subscribe(() => {
