@@ -1,6 +1,7 @@
 import { Preferences, storedForm } from '../../../platform/preferences';
 import { spyOnLog } from '../../../../test/kit';
-import { CAMERA_KEY, listCameras, openChosenCamera } from '../camera_choice.web';
+import { CAMERA_KEY, openChosenCamera } from '../camera_choice.web';
+import { listCameras } from '../cameras.web';
 
 const named = (name: string) => Object.assign(new Error('camera'), { name });
 const picture = { id: 'picture' } as unknown as MediaStream;
