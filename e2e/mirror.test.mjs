@@ -155,11 +155,13 @@ describe('the mirror', () => {
     );
   });
 
-  test('the page hidden ends its tracks; back, the picture comes back; in the fill look it sits in the middle at most 60 % of the shorter side', async () => {
+  test('the page hidden ends its tracks; back, the picture comes back; on a phone upright it is at least 60 % of the width; in the fill look it sits in the middle at most 60 % of the shorter side', async () => {
     await kit.withApp(
       async ({ page, errors }) => {
         await mirrorButton(page).click();
-        await playingMirror(page);
+        // On a phone upright, the picture is at least 60 % of the width, even inside the ring.
+        const inRing = await playingMirror(page);
+        assert.ok(inRing.box.width >= 0.6 * 390, JSON.stringify(inRing.box));
         await page.keyboard.press(' ');
         await setVisibility(page, 'hidden');
         await tracksEnd(page, 1);

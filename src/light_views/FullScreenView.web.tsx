@@ -10,6 +10,7 @@ import { useResolved } from '../state/use_resolved';
 import { palette } from '../theme/theme';
 import { FadingNote, useTimedNote } from './FadingNote.web';
 import { fullScreenLookProvider } from './full_screen_look.web';
+import { FramedWindow } from './frame/FramedWindow.web';
 import { FullScreenLight } from './FullScreenLight.web';
 import { adjusted } from './light_adjust';
 import { useLightInput } from './light_input.web';
@@ -24,6 +25,7 @@ const READOUT_MS = 1500;
 const HINT_MS = 3000;
 export const POINTER_HINT = 'Esc or click to return · arrows adjust · Space: ring or fill';
 export const TOUCH_HINT = 'Tap to return · swipe to adjust';
+export const FRAMED_HINT = 'A view of your window · Esc to return to it · arrows adjust';
 
 export interface FullScreenViewProps {
   /** Whether the screen is used by touch, which picks the hint. */
@@ -38,6 +40,8 @@ export interface FullScreenViewProps {
   onToggleMirror: () => void;
   /** The hint on entry, where leaving is not what the view's own hint says. */
   entryHint?: string;
+  /** A shared window's picture, framed by the ring in place of the mirror. */
+  picture?: MediaStream;
 }
 
 /**
@@ -53,6 +57,7 @@ export function FullScreenView({
   mirror,
   onToggleMirror,
   entryHint,
+  picture,
 }: FullScreenViewProps) {
   const notifier = useNotifier(overlayProvider);
   const looks = useNotifier(fullScreenLookProvider);
@@ -63,7 +68,10 @@ export function FullScreenView({
   const screen = useRef<View>(null);
   const mirrorView = useRef<MirrorHandle>(null);
   const [readout, showReadout] = useTimedNote(READOUT_MS);
-  const [hint] = useTimedNote(HINT_MS, entryHint ?? (touch ? TOUCH_HINT : POINTER_HINT));
+  const [hint] = useTimedNote(
+    HINT_MS,
+    entryHint ?? (picture ? FRAMED_HINT : touch ? TOUCH_HINT : POINTER_HINT),
+  );
 
   useEffect(() => {
     const wakeLock = new ScreenWakeLock();
@@ -97,13 +105,15 @@ export function FullScreenView({
     >
       {lookKnown ? (
         <FullScreenLight settings={state} look={look}>
-          {mirror && canOpenCamera() ? (
+          {picture ? (
+            <FramedWindow picture={picture} thickness={state.thickness} />
+          ) : mirror && canOpenCamera() ? (
             <Mirror ref={mirrorView} look={look} thickness={state.thickness} />
           ) : null}
         </FullScreenLight>
       ) : null}
-      {/* Below the mirror when it shows, so a readout never hides the picture. */}
-      <View style={[styles.notes, mirror && styles.notesBelow]} pointerEvents="none">
+      {/* Below the mirror or the window when one shows, so a readout never hides the picture. */}
+      <View style={[styles.notes, (mirror || picture) && styles.notesBelow]} pointerEvents="none">
         {readout !== null ? <FadingNote text={readout} live /> : null}
         {hint !== null ? <FadingNote text={hint} /> : null}
       </View>

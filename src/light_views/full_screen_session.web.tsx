@@ -1,4 +1,13 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 
 import type { ScreenContext } from '../dialog/screen_context';
@@ -7,15 +16,31 @@ import { loadPart } from '../platform/lazy_part';
 import { unawaited } from '../platform/log';
 import { palette } from '../theme/theme';
 import { closeTopLayer, onFullScreenExit, openTopLayer, panelShortcut } from './full_screen.web';
+import { stopSharing } from './frame/window_capture.web';
 import type { FullScreenViewProps } from './FullScreenView.web';
+
+type ViewPart = ComponentType<FullScreenViewProps>;
 
 // The view with its keys, gestures and readouts loads on first use: the panel starts without it.
 // Its code gone (the site redeployed under this page), the panel comes straight back, with the
 // offer to reload.
-const FullScreenView = lazy(async () => {
-  const loaded = await loadPart('The full-screen light', () => import('./FullScreenView.web'));
-  return { default: loaded?.FullScreenView ?? LeaveAtOnce };
-});
+let viewLoad: Promise<ViewPart> | undefined;
+/** The view once its code is here: a session entered then shows it without waiting a frame. */
+let loadedView: ViewPart | undefined;
+
+/**
+ * Starts loading the view's code, where a press will show it after a wait of its own (the
+ * browser asking which window to share): entered once it is here, the view shows at once,
+ * without the pause React keeps after a fallback.
+ */
+export function loadFullScreenView(): Promise<ViewPart> {
+  viewLoad ??= loadPart('The full-screen light', () => import('./FullScreenView.web')).then(
+    (loaded) => (loadedView = loaded?.FullScreenView ?? LeaveAtOnce),
+  );
+  return viewLoad;
+}
+
+const FullScreenView = lazy(async () => ({ default: await loadFullScreenView() }));
 
 function LeaveAtOnce({ onLeave }: FullScreenViewProps) {
   useEffect(onLeave, [onLeave]);
@@ -29,6 +54,10 @@ interface Session {
   layer: HTMLElement;
   touch: boolean;
   mirror: boolean;
+  /** A shared window's picture framed by the ring, whose tracks the session ends. */
+  picture: MediaStream | null;
+  /** The view, as it was at entry: the same for the whole session, so it is never drawn anew. */
+  View: ViewPart;
 }
 
 export interface FullScreenSession {
@@ -36,6 +65,15 @@ export interface FullScreenSession {
   active: boolean;
   /** Shows the light alone, with the mirror in it or not; call it inside a press or key. */
   enter: (mirror?: boolean) => void;
+  /**
+   * Shows the light alone with a shared window's picture inside the ring; from then on the
+   * session owns its tracks and stops every one when it ends (at once, if one is already up).
+   */
+  frame: (picture: MediaStream) => void;
+  /** The shared window's picture while it is framed. */
+  picture: MediaStream | null;
+  /** Gives the panel back. */
+  leave: () => void;
   /** The light's view while it is up, to be rendered anywhere: it draws in a layer of its own. */
   view: ReactNode;
 }
@@ -55,25 +93,37 @@ export function useFullScreenSession(
   const [session, setSession] = useState<Session | null>(null);
   const current = useRef<Session | null>(null);
 
-  const enter = useCallback(
-    (mirror = false) => {
-      if (current.current) return;
+  const show = useCallback(
+    (mirror: boolean, picture: MediaStream | null) => {
+      if (current.current) {
+        if (picture) stopSharing(picture);
+        return;
+      }
       // Inside the press or key itself: the browser grants full screen only there.
       const layer = openTopLayer(palette.backdrop);
-      current.current = { layer, touch: usedByTouch(), mirror };
+      current.current = {
+        layer,
+        touch: usedByTouch(),
+        mirror,
+        picture,
+        View: loadedView ?? FullScreenView,
+      };
       setSession(current.current);
       if (!notifier.state.isActive) unawaited(notifier.toggleOverlay());
     },
     [notifier],
   );
+  const enter = useCallback((mirror = false) => show(mirror, null), [show]);
+  const frame = useCallback((picture: MediaStream) => show(false, picture), [show]);
 
   const leave = useCallback(() => {
     current.current = null;
     setSession(null);
   }, []);
 
+  // A framed window's picture takes the middle: no mirror beside it.
   const toggleMirror = useCallback(() => {
-    if (!current.current) return;
+    if (!current.current || current.current.picture) return;
     current.current = { ...current.current, mirror: !current.current.mirror };
     setSession(current.current);
   }, []);
@@ -95,6 +145,7 @@ export function useFullScreenSession(
   // While the light is alone the panel is inert, so neither Tab nor a screen reader reaches
   // what cannot be seen; afterwards the focus goes back where it was.
   const layer = session?.layer;
+  const picture = session?.picture ?? null;
   useEffect(() => {
     if (!layer) return undefined;
     const panel = document.getElementById('root');
@@ -103,25 +154,27 @@ export function useFullScreenSession(
     const stopWatching = onFullScreenExit(leave);
     return () => {
       stopWatching();
+      if (picture) stopSharing(picture);
       closeTopLayer(layer);
       panel?.toggleAttribute('inert', false);
       if (previousFocus instanceof HTMLElement) previousFocus.focus();
     };
-  }, [layer, leave]);
+  }, [layer, picture, leave]);
 
   const view = session
     ? createPortal(
         <Suspense fallback={null}>
-          <FullScreenView
+          <session.View
             touch={session.touch}
             onLeave={leave}
             mirror={session.mirror}
             onToggleMirror={toggleMirror}
+            picture={session.picture ?? undefined}
           />
         </Suspense>,
         session.layer,
       )
     : null;
 
-  return { active: session !== null, enter, view };
+  return { active: session !== null, enter, frame, picture, leave, view };
 }

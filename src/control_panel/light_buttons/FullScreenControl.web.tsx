@@ -10,6 +10,7 @@ import { useFullScreenSession } from '../../light_views/full_screen_session.web'
 import { Text } from '../../toolkit/Text';
 import { canOpenWindows } from '../../light_views/light_window/light_window.web';
 import { canOpenCamera } from '../../light_views/mirror/camera.web';
+import { CameraChoice } from '../../light_views/mirror/CameraChoice.web';
 import type { ScreenMenuItem } from './ScreenMenu.web';
 import type { ScreenChoice } from '../../light_views/light_window/screens.web';
 import {
@@ -17,6 +18,7 @@ import {
   type ShownLightWindow,
 } from '../../light_views/light_window/use_light_window.web';
 import { useScreenChoice } from '../../light_views/light_window/use_screen_choice.web';
+import { useWindowFrame } from '../../light_views/frame/use_window_frame.web';
 
 // The menu of screens loads when first opened, on a computer with more than one.
 const ScreenMenu = lazy(async () => ({
@@ -49,6 +51,7 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
   const { enter } = fullScreen;
   const lightWindow = useLightWindow(notifier);
   const screens = useScreenChoice();
+  const windowFrame = useWindowFrame(fullScreen, notifier);
   const fullScreenButton = useRef<View>(null);
 
   const pressFullScreen = () => {
@@ -117,6 +120,8 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
             <Text style={styles.label}>Mirror</Text>
           </Pressable>
         ) : null}
+        {/* Listed again after full screen, where the mirror may have had the camera granted. */}
+        {mirrorOffered ? <CameraChoice relist={fullScreen.active} /> : null}
         {popOutPossible && screens.offer !== 'offered' ? (
           <Pressable
             accessibilityRole="button"
@@ -125,6 +130,16 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
             style={[styles.button, styles.textButton]}
           >
             <Text style={styles.label}>Pop out</Text>
+          </Pressable>
+        ) : null}
+        {windowFrame.offered ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Frame a window"
+            onPress={windowFrame.press}
+            style={[styles.button, styles.textButton]}
+          >
+            <Text style={styles.label}>Frame a window</Text>
           </Pressable>
         ) : null}
       </PlainView>
@@ -139,6 +154,13 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
       ) : null}
       {lightWindow.shown ? (
         <LightWindowLine shown={lightWindow.shown} onClose={lightWindow.close} />
+      ) : null}
+      {windowFrame.line !== null ? (
+        <PlainView style={styles.windowLine}>
+          <Text style={styles.hintText} aria-live="polite">
+            {windowFrame.line}
+          </Text>
+        </PlainView>
       ) : null}
       {fullScreen.view}
     </PlainView>
@@ -197,7 +219,8 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   menuAnchor: { zIndex: 1 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, zIndex: 1 },
+  // Free to shrink to the row's width, so the buttons wrap where they do not fit on one line.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, gap: 8, zIndex: 1 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

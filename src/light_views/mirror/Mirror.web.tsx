@@ -11,10 +11,10 @@ import {
   cameraFailureLines,
   endedCameraFailure,
   mayAskAgain,
-  openFrontCamera,
   stopCamera,
   type CameraFailure,
 } from './camera.web';
+import { openChosenCamera } from './camera_choice.web';
 import { mirrorSize } from './mirror_size';
 
 /** The camera's usual shape until its picture says otherwise. */
@@ -40,7 +40,7 @@ type Camera =
   | { kind: 'failed'; failure: CameraFailure };
 
 /**
- * The front camera's live picture, mirrored as a mirror is, in the middle of the light. The
+ * The chosen camera's (else the front camera's) live picture, mirrored as a mirror is, in the middle of the light. The
  * camera is asked for when the mirror appears and each of its tracks stopped when it goes or
  * the page is hidden (and asked for again when the page comes back). The picture is only
  * shown: no frame is kept or drawn anywhere else. A camera that cannot be had, or that ends its
@@ -48,7 +48,7 @@ type Camera =
  * log line naming the failure; a missing or busy one offers to ask again.
  */
 export function Mirror({ look, thickness, ref }: MirrorProps) {
-  const { camera, askAgain } = useFrontCamera();
+  const { camera, askAgain } = useCamera();
   const screen = useWindowDimensions();
   const [aspect, setAspect] = useState(DEFAULT_ASPECT);
   const size = mirrorSize(screen, look, thickness, aspect);
@@ -114,7 +114,7 @@ export function Mirror({ look, thickness, ref }: MirrorProps) {
 }
 
 /** The camera as the mirror shows it, and the way to ask for it afresh. */
-function useFrontCamera(): { camera: Camera; askAgain: () => void } {
+function useCamera(): { camera: Camera; askAgain: () => void } {
   const [camera, setCamera] = useState<Camera>({ kind: 'asking' });
   // Each new attempt asks anew, as the mirror's coming back would.
   const [attempt, setAttempt] = useState(0);
@@ -129,7 +129,7 @@ function useFrontCamera(): { camera: Camera; askAgain: () => void } {
       const mine = ++asked;
       waiting = true;
       setCamera({ kind: 'asking' });
-      openFrontCamera().then(
+      openChosenCamera().then(
         (opened) => {
           if (mine !== asked) return stopCamera(opened);
           waiting = false;

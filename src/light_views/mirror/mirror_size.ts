@@ -10,6 +10,11 @@ export const RING_MARGIN = 16;
  * the band's inner, dimmer part, the light still all around it.
  */
 export const MIRROR_MIN_SHARE = 0.4;
+/**
+ * The least part of the width it takes on a screen held upright (a phone in portrait), where
+ * the shorter side is narrow: a face must be big enough to judge the light on it.
+ */
+export const PORTRAIT_MIN_WIDTH_SHARE = 0.6;
 
 export interface Size {
   width: number;
@@ -19,7 +24,8 @@ export interface Size {
 /**
  * The mirror's size on a screen of `screen`'s size: the picture's shape (`aspect`, width over
  * height), its longer side at most 60 % of the screen's shorter side, and in the ring look
- * inside the ring's opening too, clear of the band.
+ * inside the ring's opening too, clear of the band; on a screen taller than wide, at least 60 %
+ * of its width whatever the band (over the band's inner part where it must).
  */
 export function mirrorSize(
   screen: Size,
@@ -39,6 +45,9 @@ export function mirrorSize(
   }
   maxWidth = Math.max(maxWidth, least);
   maxHeight = Math.max(maxHeight, least);
-  const width = Math.min(maxWidth, maxHeight * aspect);
+  let width = Math.min(maxWidth, maxHeight * aspect);
+  if (screen.height > screen.width) {
+    width = Math.max(width, Math.ceil(screen.width * PORTRAIT_MIN_WIDTH_SHARE));
+  }
   return { width: Math.round(width), height: Math.round(width / aspect) };
 }

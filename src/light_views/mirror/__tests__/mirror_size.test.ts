@@ -30,11 +30,29 @@ describe('the mirror’s size', () => {
       [{ width: 1280, height: 800 }, 'ring', 300, 4 / 3],
       { width: 427, height: 320 },
     ],
-    ['ring, phone', [{ width: 390, height: 844 }, 'ring', 100, 4 / 3], { width: 158, height: 119 }],
-    // Too little room inside the band: 40 % of the shorter side, over the band's inner part.
+    // Upright, 60 % of the width (234 of 390) whatever the band: over its inner part.
+    ['ring, phone', [{ width: 390, height: 844 }, 'ring', 100, 4 / 3], { width: 234, height: 176 }],
     [
-      'ring, no opening',
+      'ring, phone, no opening',
       [{ width: 390, height: 844 }, 'ring', 400, 4 / 3],
+      { width: 234, height: 176 },
+    ],
+    [
+      'ring, phone, tall picture',
+      [{ width: 390, height: 844 }, 'ring', 150, 3 / 4],
+      { width: 234, height: 312 },
+    ],
+    // 60 % of 391 is 234.6: never below it.
+    [
+      'ring, odd phone width',
+      [{ width: 391, height: 844 }, 'ring', 150, 4 / 3],
+      { width: 235, height: 176 },
+    ],
+    // Too little room inside the band on a wide screen: 40 % of the shorter side, over the
+    // band's inner part.
+    [
+      'ring, wide, no opening',
+      [{ width: 844, height: 390 }, 'ring', 400, 4 / 3],
       { width: 156, height: 117 },
     ],
     // The band's fraction is not drawn.
@@ -53,10 +71,11 @@ describe('the mirror’s size', () => {
     expect(mirrorSize(...args)).toEqual(size);
   });
 
+  // Upright screens are held to their own rule below.
   test.each<[number, number]>([
-    [320, 640],
     [1920, 1080],
     [844, 390],
+    [1280, 1280],
   ])('in the fill look it never passes 60 %% of the shorter side (%d x %d)', (width, height) => {
     for (const aspect of [16 / 9, 4 / 3, 1, 3 / 4]) {
       const size = mirrorSize({ width, height }, 'fill', 0, aspect);
@@ -65,4 +84,25 @@ describe('the mirror’s size', () => {
       );
     }
   });
+
+  test.each<[number, number, number]>([
+    [320, 640, 0],
+    [390, 844, 150],
+    [390, 844, 400],
+    [430, 932, 60],
+    [800, 1280, 300],
+  ])(
+    'upright (%d x %d, band %d), in either look, at least 60 %% of the width, shape kept, on the screen',
+    (width, height, thickness) => {
+      for (const look of ['ring', 'fill'] as const) {
+        for (const aspect of [16 / 9, 4 / 3, 1, 3 / 4, 9 / 16]) {
+          const size = mirrorSize({ width, height }, look, thickness, aspect);
+          expect(size.width).toBeGreaterThanOrEqual(0.6 * width);
+          expect(size.width).toBeLessThanOrEqual(width);
+          expect(size.height).toBeLessThanOrEqual(height);
+          expect(Math.abs(size.width / size.height - aspect)).toBeLessThan(0.02 * aspect);
+        }
+      }
+    },
+  );
 });
