@@ -9,7 +9,7 @@ import { getPreferences, Preferences, storedForm } from '../platform/preferences
 import { tabLink, type TabLink } from '../platform/tab_link';
 import { StateNotifier, stateNotifierProvider } from '../state/container';
 import { opacityScale, thicknessScale } from '../control_panel/cards/slider/scales.mjs';
-import type { Look } from './look_choice';
+import { BRIGHTEST, type Look } from './look_choice';
 
 /** The preference the saved looks are kept under, as one text holding the list. */
 export const LOOKS_KEY = 'looks';
@@ -52,6 +52,9 @@ export function nextLookName(saved: readonly Look[]): string {
   for (let n = 1; ; n++) if (!names.includes(`Look ${n}`)) return `Look ${n}`;
 }
 
+/** The names a look cannot take: "Brightest"'s and the saved looks'. */
+const takenNames = (looks: readonly Look[]) => [BRIGHTEST.name, ...looks.map((look) => look.name)];
+
 const within = (value: unknown, { min, max }: { min: number; max: number }): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max;
 
@@ -81,7 +84,7 @@ export function readLookList(text: string): readonly Look[] | undefined {
   const looks: Look[] = [];
   for (const raw of parsed) {
     const look = readLook(raw);
-    if (!look || looks.some((other) => other.name === look.name)) return undefined;
+    if (!look || takenNames(looks).includes(look.name)) return undefined;
     looks.push(look);
   }
   return Object.freeze(looks);
@@ -196,7 +199,7 @@ export class LooksNotifier extends StateNotifier<readonly Look[]> {
   /** The look named `name` under a new name (unique among the others'). */
   rename(name: string, newName: string): void {
     this.whenReady(() => {
-      if (!this.names().includes(name)) return;
+      if (!this.has(name)) return;
       const others = this.names().filter((each) => each !== name);
       const renamed = uniqueName(newName, others);
       this.commit(
@@ -208,7 +211,7 @@ export class LooksNotifier extends StateNotifier<readonly Look[]> {
   /** Takes the look named `name` out of the list. */
   remove(name: string): void {
     this.whenReady(() => {
-      if (!this.names().includes(name)) return;
+      if (!this.has(name)) return;
       this.commit(this.state.filter((look) => look.name !== name));
     });
   }
@@ -223,8 +226,13 @@ export class LooksNotifier extends StateNotifier<readonly Look[]> {
     });
   }
 
+  private has(name: string): boolean {
+    return this.state.some((look) => look.name === name);
+  }
+
+  /** Every name in the row, "Brightest" included. */
   private names(): string[] {
-    return this.state.map((look) => look.name);
+    return takenNames(this.state);
   }
 
   /** A change made before the stored list is read waits for it, so it changes that list. */

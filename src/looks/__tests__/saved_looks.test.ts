@@ -95,6 +95,7 @@ describe('the stored list', () => {
     ['a name of 31 characters', storedList([look('x'.repeat(31))])],
     ['a name that is a number', storedList([{ ...look('A'), name: 7 }])],
     ['two looks of one name', storedList([look('Evening'), look('Evening')])],
+    ['a look named as "Brightest"', storedList([look('Brightest')])],
     ['a good look beside a bad one', storedList([evening, look('B', { opacity: 2 })])],
   ])('%s: no saved looks, one log line, and the value stays stored', async (_case, raw) => {
     const { disk, looks } = await looksOver(raw);
@@ -205,6 +206,9 @@ describe('saving, renaming and deleting', () => {
 
   test('a name taken gets " (2)", and a renamed look may keep its own name', async () => {
     const { looks } = await looksOver();
+    looks.save(look('Brightest'));
+    expect(looks.state.map((each) => each.name)).toEqual(['Brightest (2)']);
+    looks.remove('Brightest (2)');
     looks.save(look('Evening'));
     looks.save(look('Evening'));
     looks.save(look('Evening'));

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { DialogButton } from '../../../dialog/DialogButton';
-import { dialogColors, dialogStyles } from '../../../dialog/dialog_style';
 import { ModalShell } from '../../../dialog/ModalShell';
 import { cleanName, isLookName, MAX_NAME_LENGTH } from '../../../looks/saved_looks';
+import { darkScheme } from '../../../theme/dark_scheme';
 import { outfit, palette } from '../../../theme/theme';
+import { Button } from '../../../toolkit/Button';
 import { Text } from '../../../toolkit/Text';
 
 export interface LookNameDialogProps {
@@ -46,7 +46,7 @@ export function LookNameDialog({ title, name, onSave, onDelete, onClose }: LookN
       margin={MARGIN}
       barrier={<View style={[StyleSheet.absoluteFill, styles.barrier]} />}
     >
-      <View style={[dialogStyles.card, styles.card]}>
+      <View style={styles.card}>
         <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           {title}
         </Text>
@@ -72,20 +72,43 @@ export function LookNameDialog({ title, name, onSave, onDelete, onClose }: LookN
         ) : null}
         <View style={styles.buttons}>
           {onDelete ? (
-            <DialogButton
+            <TextButton
               label="Delete"
               onPress={() => {
                 onDelete();
                 onClose();
               }}
-              style={styles.button}
             />
           ) : null}
-          <DialogButton label="Cancel" onPress={onClose} style={styles.button} />
-          <DialogButton label="Save" filled onPress={save} style={styles.button} />
+          <TextButton label="Cancel" onPress={onClose} />
+          <Button
+            mode="contained"
+            accessibilityLabel="Save"
+            buttonColor={palette.deepBlue}
+            textColor={palette.white}
+            onPress={save}
+          >
+            Save
+          </Button>
         </View>
       </View>
     </ModalShell>
+  );
+}
+
+/** A plain button of the dialog: its label alone, in the panel's blue. */
+function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+    >
+      <Text variant="labelLarge" style={styles.textButtonLabel}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -93,7 +116,16 @@ const MARGIN = { vertical: 24, horizontal: 20 };
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { maxWidth: 360, padding: 24, gap: 16 },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    padding: 24,
+    gap: 16,
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: palette.white08,
+    backgroundColor: darkScheme.surface,
+  },
   title: { ...outfit(700), fontSize: 22, lineHeight: 28, color: palette.white },
   field: {
     ...outfit(400),
@@ -103,10 +135,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.white30,
-    backgroundColor: dialogColors.notesBox,
+    backgroundColor: palette.white05,
     color: palette.white,
   },
   rule: { fontSize: 13, color: palette.orange },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingHorizontal: 16, minHeight: 44 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  textButton: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 20 },
+  pressed: { backgroundColor: palette.white08 },
+  textButtonLabel: { color: palette.blue },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../../icons';
 import {
@@ -35,8 +35,8 @@ export const UNDO_MS = 5000;
 const LIMIT_ID = 'looks-limit';
 const LIMIT_TEXT = 'Nine looks saved: delete one to save another.';
 
-/** React Native's types do not list these; react-native-web hands them to the element. */
-const webProps = (props: Record<string, unknown>) => props as object;
+/** Only the browser's: React Native's types do not list these; react-native-web hands them on. */
+const webProps = (props: Record<string, unknown>) => (Platform.OS === 'web' ? props : {}) as object;
 
 interface Deleted {
   look: Look;
