@@ -325,6 +325,33 @@ describe('the light window kept in step', () => {
     }, granted);
   });
 
+  test("a digit in the window chooses the panel's look and the window names it; the panel shows it chosen", async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      await page.getByRole('radio', { name: 'Pink' }).click();
+      await page.getByRole('button', { name: 'Save look' }).click();
+      await page.getByRole('textbox', { name: 'Name' }).fill('Evening');
+      await page.keyboard.press('Enter');
+      const looks = page.getByRole('radiogroup', { name: 'Looks' });
+      await looks.getByRole('radio', { name: 'Evening' }).waitFor();
+      const lightWindow = await onSecondScreen(page);
+
+      await lightWindow.keyboard.press('1');
+      await lightView(lightWindow).getByText('Brightest', { exact: true }).waitFor();
+      await windowLightShows(lightWindow, { thickness: '400', style: 'solid' });
+      const chosen = (name) =>
+        poll(
+          async () =>
+            (await looks.getByRole('radio', { name }).getAttribute('aria-checked')) === 'true',
+        );
+      await chosen('Brightest');
+      await lightWindow.keyboard.press('2');
+      await lightView(lightWindow).getByText('Evening', { exact: true }).waitFor();
+      await windowLightShows(lightWindow, { thickness: '150', color: String(0xffffc0cb) });
+      await chosen('Evening');
+      assert.deepEqual(errors, []);
+    }, granted);
+  });
+
   test('the look switched in full screen on the panel reaches the window', async () => {
     await kit.withApp(async ({ page, errors }) => {
       const lightWindow = await onSecondScreen(page);

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { lightLayer, mainSwitch } from './harness.mjs';
-import { poll, setUpApp } from './kit.mjs';
+import { motionsOver, poll, setUpApp } from './kit.mjs';
 
 const kit = setUpApp();
 
@@ -193,6 +193,8 @@ describe('the panel while lit', () => {
         await switchLightOn(page);
         await page.getByRole('radio', { name: 'Custom color' }).click();
         await page.locator('[aria-modal="true"]').waitFor();
+        // The dialog as it stands once it has faded in, not half-way through its entrance.
+        await motionsOver(page);
 
         const { count, missed } = await unreachableControls(page, '[aria-modal="true"]');
         assert.ok(count >= 2, `only ${count} controls found in the dialog`);
@@ -298,7 +300,8 @@ describe('on a short screen', () => {
         const feedback = page.getByRole('button', { name: 'Share Feedback or Suggestions' });
         const titleBefore = await placeOf(title);
         const switchBefore = await placeOf(mainSwitch(page));
-        const cardBox = await page.getByText('Border Style', { exact: true }).boundingBox();
+        // A card in view at the start, inside the scrolling settings.
+        const cardBox = await page.getByText('Thickness', { exact: true }).boundingBox();
         await page.mouse.move(cardBox.x + cardBox.width / 2, cardBox.y + cardBox.height / 2);
         await poll(async () => {
           if ((await placeOf(feedback)).inView) return true;

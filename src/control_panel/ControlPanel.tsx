@@ -11,6 +11,7 @@ import { screenBackdrop } from '../screen_backdrop';
 import { Entrance } from '../motion/Entrance';
 import { UpdateService } from '../update_service';
 import { AppearanceCards } from './cards/AppearanceCards';
+import { LooksCard } from './cards/looks/LooksCard';
 import { FullScreenControl } from './light_buttons/FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
@@ -50,6 +51,7 @@ export function ControlPanel() {
           }
         >
           <PlainView style={styles.cards}>
+            <LooksCard notifier={notifier} context={context} />
             <AppearanceCards notifier={notifier} context={context} />
           </PlainView>
           <UpdatedPartNotice />

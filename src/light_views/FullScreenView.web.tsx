@@ -13,6 +13,8 @@ import { fullScreenLookProvider } from './full_screen_look.web';
 import { FramedWindow } from './frame/FramedWindow.web';
 import { FullScreenLight } from './FullScreenLight.web';
 import { adjusted } from './light_adjust';
+import { applyLook, lookEntries } from '../looks/look_choice';
+import { looksProvider } from '../looks/saved_looks';
 import { useLightInput } from './light_input.web';
 import { canOpenCamera } from './mirror/camera.web';
 import { Mirror, type MirrorHandle } from './mirror/Mirror.web';
@@ -46,8 +48,8 @@ export interface FullScreenViewProps {
 
 /**
  * The light filling the screen, adjustable while lit: the keys, the wheel and swipes change the
- * light through the controller as the panel's controls do (stored, and sent to the host), each
- * change shows its value for a moment, and the screen is held awake for as long as the view is
+ * light through the controller as the panel's controls do (stored, and sent to the host), the
+ * digits choose the panel's looks, each change shows its value (or the look's name) for a moment, and the screen is held awake for as long as the view is
  * up, whatever "Force Max Brightness" says.
  */
 export function FullScreenView({
@@ -61,6 +63,7 @@ export function FullScreenView({
 }: FullScreenViewProps) {
   const notifier = useNotifier(overlayProvider);
   const looks = useNotifier(fullScreenLookProvider);
+  const savedLooks = useNotifier(looksProvider);
   // The whole of each: the light is drawn from all its settings and the look.
   const state = useProviderSelect(overlayProvider, whole);
   const look = useProviderSelect(fullScreenLookProvider, whole);
@@ -87,6 +90,12 @@ export function FullScreenView({
       showReadout(text);
     },
     switchLook: () => looks.switchLook(),
+    chooseLook: (index) => {
+      const look = lookEntries(savedLooks.state)[index];
+      if (!look) return;
+      applyLook(notifier, look);
+      showReadout(look.name);
+    },
     // Where the mirror offers to ask for the camera again, M takes the offer.
     toggleMirror: () => {
       if (canOpenCamera() && !mirrorView.current?.askAgain()) onToggleMirror();

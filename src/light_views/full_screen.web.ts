@@ -1,6 +1,9 @@
+import { lookIndexOfKey } from '../looks/look_choice';
+
 /** The page's own full-screen functions, where the browser has them (an iPhone's has none). */
 
-export type PanelShortcut = 'light' | 'fullScreen';
+/** The light switched, full screen entered, or the n-th look of the panel's row chosen. */
+export type PanelShortcut = 'light' | 'fullScreen' | { look: number };
 
 const shortcutKeys: Record<string, PanelShortcut> = { l: 'light', f: 'fullScreen' };
 
@@ -21,6 +24,8 @@ export function panelShortcut(
   const target = event.target;
   if (target instanceof HTMLElement && isTextEntry(target)) return null;
   if (doc.querySelector('[aria-modal="true"]')) return null;
+  const look = lookIndexOfKey(event.key);
+  if (look !== null) return { look };
   return shortcutKeys[event.key.toLowerCase()] ?? null;
 }
 

@@ -11,9 +11,12 @@ import {
 import { createPortal } from 'react-dom';
 
 import type { ScreenContext } from '../dialog/screen_context';
+import { applyLook, lookEntries } from '../looks/look_choice';
+import { looksProvider } from '../looks/saved_looks';
 import type { OverlayNotifier } from '../overlay_controller';
 import { loadPart } from '../platform/lazy_part';
 import { unawaited } from '../platform/log';
+import { useNotifier } from '../state/container';
 import { palette } from '../theme/theme';
 import { closeTopLayer, onFullScreenExit, openTopLayer, panelShortcut } from './full_screen.web';
 import { stopSharing } from './frame/window_capture.web';
@@ -83,14 +86,15 @@ export interface FullScreenSession {
  * (through the controller, with its permission steps), fills the screen where the browser can,
  * and shows the light alone, adjustable while lit, until Escape, F, a click or tap, or leaving
  * full screen brings the panel back. A dialog opening meanwhile ends full screen first, so it
- * is never hidden. "L" switches the light and "F" enters full screen from anywhere on the
- * panel.
+ * is never hidden. "L" switches the light, "F" enters full screen and the digits choose the
+ * looks of the panel's row from anywhere on the panel.
  */
 export function useFullScreenSession(
   notifier: OverlayNotifier,
   context: ScreenContext,
 ): FullScreenSession {
   const [session, setSession] = useState<Session | null>(null);
+  const looks = useNotifier(looksProvider);
   const current = useRef<Session | null>(null);
 
   const show = useCallback(
@@ -134,13 +138,17 @@ export function useFullScreenSession(
     const onKey = (event: KeyboardEvent) => {
       const shortcut = panelShortcut(event);
       if (shortcut === 'light') unawaited(notifier.toggleOverlay());
-      if (shortcut === 'fullScreen') enter();
+      else if (shortcut === 'fullScreen') enter();
+      else if (shortcut) {
+        const look = lookEntries(looks.state)[shortcut.look];
+        if (look) applyLook(notifier, look);
+      }
       if (shortcut) event.preventDefault();
     };
     if (session) return undefined;
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [session, notifier, enter]);
+  }, [session, notifier, looks, enter]);
 
   // While the light is alone the panel is inert, so neither Tab nor a screen reader reaches
   // what cannot be seen; afterwards the focus goes back where it was.

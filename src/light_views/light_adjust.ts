@@ -1,4 +1,5 @@
 import { colorOfTemperature } from '../theme/color_temperature';
+import { lookIndexOfKey } from '../looks/look_choice';
 import type { SettingsUpdate } from '../overlay_controller';
 import type { Settings } from '../overlay_settings';
 import { warmthOf as warmthStepOf, warmthSteps } from '../control_panel/cards/color/warmth';
@@ -32,6 +33,7 @@ export type FullScreenAction =
   | { kind: 'leave' }
   | { kind: 'switchLook' }
   | { kind: 'toggleMirror' }
+  | { kind: 'chooseLook'; index: number }
   | { kind: 'adjust'; setting: AdjustedSetting; steps: 1 | -1 };
 
 type KeyPress = Pick<KeyboardEvent, 'key' | 'repeat' | 'ctrlKey' | 'metaKey' | 'altKey'>;
@@ -58,8 +60,9 @@ export function isBrowserKey(event: KeyPress): boolean {
 
 /**
  * What a key does while the light fills the screen. Escape and F leave, Space switches the look,
- * M shows or hides the mirror, the arrows and + and - adjust (held down, they go on adjusting);
- * every other key does nothing, and the browser's own keys (`isBrowserKey`) stay the browser's.
+ * M shows or hides the mirror, the digits choose the panel's looks, the arrows and + and -
+ * adjust (held down, they go on adjusting); every other key does nothing, and the browser's
+ * own keys (`isBrowserKey`) stay the browser's.
  */
 export function fullScreenKeyAction(
   event: KeyPress,
@@ -76,6 +79,8 @@ export function fullScreenKeyAction(
   if (event.key === 'Escape' || event.key.toLowerCase() === 'f') return { kind: 'leave' };
   if (event.key === ' ') return { kind: 'switchLook' };
   if (event.key.toLowerCase() === 'm') return { kind: 'toggleMirror' };
+  const index = lookIndexOfKey(event.key);
+  if (index !== null) return { kind: 'chooseLook', index };
   return null;
 }
 

@@ -16,6 +16,8 @@ export interface LightInput {
   adjust(setting: AdjustedSetting, steps: number): void;
   switchLook(): void;
   toggleMirror(): void;
+  /** A digit: the n-th look of the panel's row, counted from 0. */
+  chooseLook(index: number): void;
   /** Escape or F. */
   leave(): void;
   /** A click or tap that is not a swipe. */
@@ -58,6 +60,7 @@ export function useLightInput(view: RefObject<View | null>, input: LightInput): 
   );
   const switchLook = useEffectEvent(() => input.switchLook());
   const toggleMirror = useEffectEvent(() => input.toggleMirror());
+  const chooseLook = useEffectEvent((index: number) => input.chooseLook(index));
   const leave = useEffectEvent(() => input.leave());
   const press = useEffectEvent(() => input.press());
 
@@ -66,7 +69,15 @@ export function useLightInput(view: RefObject<View | null>, input: LightInput): 
     const element = view.current as unknown as HTMLElement | null;
     if (!element) return undefined;
     element.focus();
-    const handlers: LightInput = { look, adjust, switchLook, toggleMirror, leave, press };
+    const handlers: LightInput = {
+      look,
+      adjust,
+      switchLook,
+      toggleMirror,
+      chooseLook,
+      leave,
+      press,
+    };
     const pointer = restingPointer(element);
     const listeners = [
       keys(handlers),
@@ -97,6 +108,7 @@ function keys(input: LightInput): Listener {
     if (action?.kind === 'leave') input.leave();
     if (action?.kind === 'switchLook') input.switchLook();
     if (action?.kind === 'toggleMirror') input.toggleMirror();
+    if (action?.kind === 'chooseLook') input.chooseLook(action.index);
     if (action?.kind === 'adjust') input.adjust(action.setting, action.steps);
   };
   return [window, 'keydown', onKey as EventListener, { capture: true }];

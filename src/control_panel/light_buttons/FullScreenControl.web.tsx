@@ -149,7 +149,9 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
           <KeyCap letter={FULL_SCREEN_KEY} />
           <Text style={styles.hintText}>fills the screen,</Text>
           <KeyCap letter={LIGHT_KEY} />
-          <Text style={styles.hintText}>switches the light</Text>
+          <Text style={styles.hintText}>switches the light,</Text>
+          <KeyCap letter={LOOK_KEYS} />
+          <Text style={styles.hintText}>choose a look</Text>
         </PlainView>
       ) : null}
       {lightWindow.shown ? (
@@ -200,6 +202,9 @@ function LightWindowLine({ shown, onClose }: { shown: ShownLightWindow; onClose:
   );
 }
 
+/** The digits that choose the looks of the panel's row, "1" the first. */
+const LOOK_KEYS = '1-9';
+
 function KeyCap({ letter }: { letter: string }) {
   return (
     <PlainView style={styles.keyCap}>
@@ -239,8 +244,11 @@ const styles = StyleSheet.create({
   textButton: { paddingHorizontal: 12, minHeight: 38 },
   label: { ...outfit(600), fontSize: 14, color: palette.white },
   // On the backdrop's own colour, which keeps them readable on the light.
+  // Wraps on a narrow screen rather than run past its edge.
   hint: {
+    flexShrink: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 6,
     margin: -6,

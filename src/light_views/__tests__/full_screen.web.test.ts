@@ -23,11 +23,14 @@ describe('panelShortcut', () => {
     ['L', 'light'],
     ['f', 'fullScreen'],
     ['F', 'fullScreen'],
+    ['1', { look: 0 }],
+    ['9', { look: 8 }],
+    ['0', null],
     ['x', null],
     [' ', null],
     ['Enter', null],
-  ])('"%s" asks for %s', (key, shortcut) => {
-    expect(press(key)).toBe(shortcut);
+  ])('"%s" asks for %j', (key, shortcut) => {
+    expect(press(key)).toEqual(shortcut);
   });
 
   test.each<[string, KeyboardEventInit]>([
@@ -37,17 +40,20 @@ describe('panelShortcut', () => {
     ['with Alt', { altKey: true }],
   ])('a key %s is no shortcut', (_case, init) => {
     expect(press('f', init)).toBeNull();
+    expect(press('2', init)).toBeNull();
   });
 
   test.each(['input', 'textarea'])('a letter typed into a %s is text, not a shortcut', (tag) => {
     const field = document.body.appendChild(document.createElement(tag));
     expect(press('l', {}, field)).toBeNull();
+    expect(press('3', {}, field)).toBeNull();
   });
 
   test('no shortcut while a dialog is open over the panel', () => {
     const dialog = document.body.appendChild(document.createElement('div'));
     dialog.setAttribute('aria-modal', 'true');
     expect(press('l')).toBeNull();
+    expect(press('1')).toBeNull();
     dialog.remove();
     expect(press('l')).toBe('light');
   });

@@ -33,6 +33,11 @@ describe('the keys of the full-screen light', () => {
     ['+', 'ring', { kind: 'adjust', setting: 'thickness', steps: 1 }],
     ['=', 'ring', { kind: 'adjust', setting: 'thickness', steps: 1 }],
     ['-', 'ring', { kind: 'adjust', setting: 'thickness', steps: -1 }],
+    // The digits choose the panel's looks, "1" the first, in either look.
+    ['1', 'ring', { kind: 'chooseLook', index: 0 }],
+    ['2', 'fill', { kind: 'chooseLook', index: 1 }],
+    ['9', 'ring', { kind: 'chooseLook', index: 8 }],
+    ['0', 'ring', null],
     // The whole screen is lit: there is no band to thicken.
     ['+', 'fill', null],
     ['-', 'fill', null],
@@ -52,7 +57,7 @@ describe('the keys of the full-screen light', () => {
     });
   });
 
-  test.each(['Escape', 'f', ' ', 'm'])('"%s" held down does not repeat', (name) => {
+  test.each(['Escape', 'f', ' ', 'm', '3'])('"%s" held down does not repeat', (name) => {
     expect(fullScreenKeyAction(key(name, { repeat: true }), 'ring')).toBeNull();
   });
 
@@ -70,7 +75,7 @@ describe('the keys of the full-screen light', () => {
     ['Cmd', { metaKey: true }],
     ['Alt', { altKey: true }],
   ])('with %s a key is the browser’s', (_modifier, init) => {
-    for (const name of ['f', 'm', '-', '+', 'ArrowLeft', 'Escape']) {
+    for (const name of ['f', 'm', '-', '+', 'ArrowLeft', 'Escape', '1']) {
       expect(fullScreenKeyAction(key(name, init), 'ring')).toBeNull();
       expect(isBrowserKey(key(name, init))).toBe(true);
     }
