@@ -9,6 +9,7 @@ import { useNotifier, useProviderSelect } from '../state/container';
 import { useResolved } from '../state/use_resolved';
 import { palette } from '../theme/theme';
 import { FadingNote, useTimedNote } from './FadingNote.web';
+import { withMirrorKey } from './full_screen.web';
 import { fullScreenLookProvider } from './full_screen_look.web';
 import { FullScreenLight } from './FullScreenLight.web';
 import { adjusted } from './light_adjust';
@@ -62,7 +63,10 @@ export function FullScreenView({
   const lookKnown = useResolved(looks.loaded);
   const screen = useRef<View>(null);
   const [readout, showReadout] = useTimedNote(READOUT_MS);
-  const [hint] = useTimedNote(HINT_MS, entryHint ?? (touch ? TOUCH_HINT : POINTER_HINT));
+  const [hint] = useTimedNote(
+    HINT_MS,
+    entryHint ?? (touch ? TOUCH_HINT : withMirrorKey(POINTER_HINT)),
+  );
 
   useEffect(() => {
     const wakeLock = new ScreenWakeLock();

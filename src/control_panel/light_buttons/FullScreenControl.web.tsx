@@ -146,16 +146,15 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
 }
 
 /**
- * The menu's items: this screen, then each other screen the browser listed; with no other
- * screen to offer (refused, or unplugged meanwhile), a window to pop out.
+ * The menu's items: this screen, then each other screen the browser listed, then a window to
+ * pop out (the only other choice when no other screen is offered: refused, or unplugged
+ * meanwhile).
  */
 function menuItems(screens: readonly ScreenChoice[] | 'asking'): ScreenMenuItem[] {
   const others = screens === 'asking' ? [] : screens.filter((screen) => screen.placement);
   const items: ScreenMenuItem[] = [{ label: 'This screen', choice: 'thisScreen' }];
   for (const screen of others) items.push({ label: screen.label, choice: screen });
-  if (screens !== 'asking' && others.length === 0 && canOpenWindows()) {
-    items.push({ label: 'Pop out', choice: 'popOut' });
-  }
+  if (screens !== 'asking' && canOpenWindows()) items.push({ label: 'Pop out', choice: 'popOut' });
   return items;
 }
 
