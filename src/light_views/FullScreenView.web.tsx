@@ -12,7 +12,7 @@ import { FadingNote, useTimedNote } from './FadingNote.web';
 import { withMirrorKey } from './full_screen.web';
 import { fullScreenLookProvider } from './full_screen_look.web';
 import { FullScreenLight } from './FullScreenLight.web';
-import { adjusted } from './light_adjust';
+import { adjusted, type FullScreenLook } from './light_adjust';
 import { useLightInput } from './light_input.web';
 import { canOpenCamera } from './mirror/camera.web';
 import { Mirror } from './mirror/Mirror.web';
@@ -39,6 +39,11 @@ export interface FullScreenViewProps {
   onToggleMirror: () => void;
   /** The hint on entry, where leaving is not what the view's own hint says. */
   entryHint?: string;
+  /**
+   * The look shown and its switch, where the view has a look of its own (the floating
+   * window's) rather than the one full screen keeps.
+   */
+  ownLook?: { look: FullScreenLook; switchLook: () => void };
 }
 
 /**
@@ -54,13 +59,15 @@ export function FullScreenView({
   mirror,
   onToggleMirror,
   entryHint,
+  ownLook,
 }: FullScreenViewProps) {
   const notifier = useNotifier(overlayProvider);
   const looks = useNotifier(fullScreenLookProvider);
   // The whole of each: the light is drawn from all its settings and the look.
   const state = useProviderSelect(overlayProvider, whole);
-  const look = useProviderSelect(fullScreenLookProvider, whole);
-  const lookKnown = useResolved(looks.loaded);
+  const keptLook = useProviderSelect(fullScreenLookProvider, whole);
+  const look = ownLook?.look ?? keptLook;
+  const lookKnown = useResolved(looks.loaded) || ownLook !== undefined;
   const screen = useRef<View>(null);
   const [readout, showReadout] = useTimedNote(READOUT_MS);
   const [hint] = useTimedNote(
@@ -75,13 +82,13 @@ export function FullScreenView({
   }, []);
 
   useLightInput(screen, {
-    look: () => looks.state,
+    look: () => ownLook?.look ?? looks.state,
     adjust: (setting, steps) => {
       const { changes, readout: text } = adjusted(notifier.state, setting, steps);
       if (Object.keys(changes).length > 0) unawaited(notifier.updateSettings(changes));
       showReadout(text);
     },
-    switchLook: () => looks.switchLook(),
+    switchLook: () => (ownLook ? ownLook.switchLook() : looks.switchLook()),
     toggleMirror: () => {
       if (canOpenCamera()) onToggleMirror();
     },

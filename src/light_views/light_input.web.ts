@@ -63,7 +63,8 @@ export function useLightInput(view: RefObject<View | null>, input: LightInput): 
     const handlers: LightInput = { look, adjust, switchLook, toggleMirror, leave, press };
     const pointer = restingPointer(element);
     const listeners = [
-      keys(handlers),
+      // The keys of the window the view is in: the page's, or the floating window's.
+      keys(element.ownerDocument.defaultView ?? window, handlers),
       wheel(element, handlers),
       ...presses(element, handlers),
       pointer.listener,
@@ -80,7 +81,7 @@ export function useLightInput(view: RefObject<View | null>, input: LightInput): 
   }, [view]);
 }
 
-function keys(input: LightInput): Listener {
+function keys(win: Window, input: LightInput): Listener {
   const onKey = (event: KeyboardEvent) => {
     if (isBrowserKey(event)) return;
     event.preventDefault();
@@ -91,7 +92,7 @@ function keys(input: LightInput): Listener {
     if (action?.kind === 'toggleMirror') input.toggleMirror();
     if (action?.kind === 'adjust') input.adjust(action.setting, action.steps);
   };
-  return [window, 'keydown', onKey as EventListener, { capture: true }];
+  return [win, 'keydown', onKey as EventListener, { capture: true }];
 }
 
 /** The wheel's turn, gathered into whole points of opacity. */

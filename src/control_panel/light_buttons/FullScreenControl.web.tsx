@@ -17,6 +17,8 @@ import {
   type ShownLightWindow,
 } from '../../light_views/light_window/use_light_window.web';
 import { useScreenChoice } from '../../light_views/light_window/use_screen_choice.web';
+import { canFloat } from '../../light_views/float/float_window.web';
+import { useFloatLight } from '../../light_views/float/use_float_light.web';
 
 // The menu of screens loads when first opened, on a computer with more than one.
 const ScreenMenu = lazy(async () => ({
@@ -38,6 +40,9 @@ const mirrorOffered = canOpenCamera();
  */
 const popOutPossible = canOpenWindows() && showKeyHints;
 
+/** Whether the light can float in a window that stays on top; where it cannot, there is no "Float". */
+const floatOffered = canFloat();
+
 /**
  * The row of buttons that opens the light's own views: "Full screen" (or, on a computer with
  * more than one screen, its menu of screens), "Mirror" where the browser can give the page a
@@ -49,6 +54,7 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
   const { enter } = fullScreen;
   const lightWindow = useLightWindow(notifier);
   const screens = useScreenChoice();
+  const float = useFloatLight(notifier);
   const fullScreenButton = useRef<View>(null);
 
   const pressFullScreen = () => {
@@ -74,8 +80,12 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
 
   const pressMirror = () => {
     if (lightWindow.shown) lightWindow.setMirror(!lightWindow.shown.mirror);
+    else if (float.shown) float.setMirror(!float.shown.mirror);
     else enter(true);
   };
+
+  // Inside the click or key: the browser opens the floating window only there.
+  const pressFloat = () => (float.shown ? float.close() : float.open());
 
   return (
     <PlainView style={styles.row}>
@@ -110,11 +120,26 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Mirror"
-            aria-pressed={lightWindow.shown?.mirror ?? false}
+            aria-pressed={(lightWindow.shown ?? float.shown)?.mirror ?? false}
             onPress={pressMirror}
-            style={[styles.button, styles.textButton, lightWindow.shown?.mirror && styles.pressed]}
+            style={[
+              styles.button,
+              styles.textButton,
+              (lightWindow.shown ?? float.shown)?.mirror && styles.pressed,
+            ]}
           >
             <Text style={styles.label}>Mirror</Text>
+          </Pressable>
+        ) : null}
+        {floatOffered ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Float"
+            aria-pressed={float.shown !== null}
+            onPress={pressFloat}
+            style={[styles.button, styles.textButton, float.shown && styles.pressed]}
+          >
+            <Text style={styles.label}>Float</Text>
           </Pressable>
         ) : null}
         {popOutPossible && screens.offer !== 'offered' ? (
@@ -141,6 +166,7 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
         <LightWindowLine shown={lightWindow.shown} onClose={lightWindow.close} />
       ) : null}
       {fullScreen.view}
+      {float.view}
     </PlainView>
   );
 }

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../platform/log';
 import { outfit, palette } from '../../theme/theme';
 import { Text } from '../../toolkit/Text';
 import type { FullScreenLook } from '../light_adjust';
+import { useViewDocument, useViewWindowSize } from '../view_window.web';
 import {
   cameraFailure,
   cameraFailureLines,
@@ -35,8 +36,8 @@ type Camera =
  * line instead, with one log line naming the failure.
  */
 export function Mirror({ look, thickness }: MirrorProps) {
-  const camera = useFrontCamera();
-  const screen = useWindowDimensions();
+  const camera = useFrontCamera(useViewDocument());
+  const screen = useViewWindowSize();
   const [aspect, setAspect] = useState(DEFAULT_ASPECT);
   const size = mirrorSize(screen, look, thickness, aspect);
   const video = useRef<HTMLVideoElement>(null);
@@ -67,7 +68,8 @@ export function Mirror({ look, thickness }: MirrorProps) {
   );
 }
 
-function useFrontCamera(): Camera {
+/** The camera, for as long as `doc` (the document the mirror is in) is shown. */
+function useFrontCamera(doc: Document): Camera {
   const [camera, setCamera] = useState<Camera>({ kind: 'asking' });
   useEffect(() => {
     let stream: MediaStream | null = null;
@@ -102,7 +104,7 @@ function useFrontCamera(): Camera {
       stream = null;
     };
     const onVisibility = () => {
-      if (document.visibilityState === 'hidden') {
+      if (doc.visibilityState === 'hidden') {
         resumeOnShow = stream !== null || waiting;
         stop();
       } else if (resumeOnShow) {
@@ -110,14 +112,14 @@ function useFrontCamera(): Camera {
         ask();
       }
     };
-    if (document.visibilityState === 'hidden') resumeOnShow = true;
+    if (doc.visibilityState === 'hidden') resumeOnShow = true;
     else ask();
-    document.addEventListener('visibilitychange', onVisibility);
+    doc.addEventListener('visibilitychange', onVisibility);
     return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
+      doc.removeEventListener('visibilitychange', onVisibility);
       stop();
     };
-  }, []);
+  }, [doc]);
   return camera;
 }
 
