@@ -16,6 +16,7 @@ import { adjusted, type FullScreenLook } from './light_adjust';
 import { useLightInput } from './light_input.web';
 import { canOpenCamera } from './mirror/camera.web';
 import { Mirror } from './mirror/Mirror.web';
+import { useViewWindowSize } from './view_window.web';
 
 const whole = <T,>(state: T): T => state;
 
@@ -69,6 +70,7 @@ export function FullScreenView({
   const look = ownLook?.look ?? keptLook;
   const lookKnown = useResolved(looks.loaded) || ownLook !== undefined;
   const screen = useRef<View>(null);
+  const viewHeight = useViewWindowSize().height;
   const [readout, showReadout] = useTimedNote(READOUT_MS);
   const [hint] = useTimedNote(
     HINT_MS,
@@ -110,13 +112,20 @@ export function FullScreenView({
         </FullScreenLight>
       ) : null}
       {/* Below the mirror when it shows, so a readout never hides the picture. */}
-      <View style={[styles.notes, mirror && styles.notesBelow]} pointerEvents="none">
+      <View style={[styles.notes, mirror && notesBelow(viewHeight)]} pointerEvents="none">
         {readout !== null ? <FadingNote text={readout} live /> : null}
         {hint !== null ? <FadingNote text={hint} /> : null}
       </View>
     </View>
   );
 }
+
+/**
+ * The notes under the mirror, in the light left below it: 48 px up on a screen, less in a small
+ * window (the floating one), whose strip below the picture is narrower.
+ */
+const notesBelow = (height: number) =>
+  ({ justifyContent: 'flex-end', paddingBottom: Math.min(48, Math.round(height * 0.05)) }) as const;
 
 // Swipes are the view's own: the page neither scrolls nor zooms under them; the focus it
 // holds for its keys draws no ring round the light.
@@ -134,5 +143,4 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 24,
   },
-  notesBelow: { justifyContent: 'flex-end', paddingBottom: 48 },
 });
