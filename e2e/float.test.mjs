@@ -198,6 +198,19 @@ describe('the floating light', () => {
     }, ownSizes);
   });
 
+  test('a change made in another tab shows in the floating window', async () => {
+    await kit.withApp(async ({ page, context, errors }) => {
+      await openFloat(page);
+      await pressInFloat(page, ' ');
+      await poll(async () => (await floatShows(page)).ring?.style === 'gradient');
+      const other = await context.newPage();
+      await other.goto(kit.app.url);
+      await other.getByRole('radio', { name: 'Solid' }).click();
+      await poll(async () => (await floatShows(page)).ring?.style === 'solid');
+      assert.deepEqual(errors, []);
+    }, ownSizes);
+  });
+
   test('the light switched off closes the window; "Float" pressed again closes it and leaves the light on', async () => {
     for (const [close, lightAfter] of [
       [(page) => mainSwitch(page).click(), 'LIGHT IS OFF'],
