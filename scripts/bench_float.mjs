@@ -14,11 +14,68 @@ import { appExportDir, ensureAppExport } from './web_export.mjs';
 
 const CHANGES = Math.max(10, Number(process.env.BENCH_CHANGES ?? 50));
 const TARGET_MS = 50;
+/** First openings of each, alternating (BENCH_OPENINGS). */
+const OPENINGS = Math.max(3, Number(process.env.BENCH_OPENINGS ?? 7));
 /** Past this a change counts as lost: the light never drew it. */
 const LOST_MS = 5000;
 
 const percentile = (sorted, p) =>
   sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+
+/** Opens the app in a fresh context (nothing of it loaded yet but the panel) and gives its page. */
+async function freshPanel(browser, url) {
+  const context = await browser.newContext({ viewport: null });
+  const panel = await context.newPage();
+  await panel.goto(url);
+  await panel.getByRole('button', { name: 'Float' }).waitFor();
+  return { context, panel };
+}
+
+/**
+ * From the press of "Float" to the first frame of the floating window showing the light, the
+ * first time in a page (its code fetched then), beside the press of "Full screen" to its first
+ * frame with the light, alternating, each in a page of its own.
+ */
+async function openings(browser, url) {
+  const times = { float: [], afterOpen: [], fullScreen: [] };
+  for (let i = 0; i < OPENINGS; i += 1) {
+    for (const kind of ['float', 'fullScreen']) {
+      const { context, panel } = await freshPanel(browser, url);
+      await panel.evaluate((which) => {
+        const now = (win) => win.performance.timeOrigin + win.performance.now();
+        window.opening = {};
+        window.addEventListener('click', () => (window.opening.pressed = now(window)), {
+          capture: true,
+        });
+        const drawnIn = (win) => {
+          const seen = () => {
+            if (!win.document.querySelector('[role="application"]')) return false;
+            win.requestAnimationFrame(() => (window.opening.drawn ??= now(win)));
+            return true;
+          };
+          // Drawn into it before the browser said it was open, or after.
+          if (seen()) return;
+          const observer = new MutationObserver(() => seen() && observer.disconnect());
+          observer.observe(win.document, { childList: true, subtree: true });
+        };
+        if (which === 'float')
+          documentPictureInPicture.addEventListener('enter', (event) => {
+            window.opening.entered = now(window);
+            drawnIn(event.window);
+          });
+        else drawnIn(window);
+      }, kind);
+      await panel.getByRole('button', { name: kind === 'float' ? 'Float' : 'Full screen' }).click();
+      const { pressed, entered, drawn } = await panel
+        .waitForFunction(() => window.opening.drawn && window.opening)
+        .then((handle) => handle.jsonValue());
+      times[kind].push(drawn - pressed);
+      if (entered) times.afterOpen.push(drawn - entered);
+      await context.close();
+    }
+  }
+  return times;
+}
 
 async function main() {
   ensureAppExport();
@@ -117,6 +174,16 @@ async function main() {
       console.log(row(`  ${label}, median`, percentile(sorted, 0.5), aim));
       console.log(row(`  ${label}, 95th pct`, percentile(sorted, 0.95), aim));
     }
+    const opened = await openings(browser, server.url);
+    console.log(`Press to the first frame with the light, first use in a page (${OPENINGS} each)`);
+    const median = (values) =>
+      percentile(
+        [...values].sort((x, y) => x - y),
+        0.5,
+      );
+    console.log(row('  "Float", median', median(opened.float)));
+    console.log(row('    of which after the window opened', median(opened.afterOpen)));
+    console.log(row('  baseline: "Full screen", median', median(opened.fullScreen)));
   } finally {
     await browser.close();
     await server.close();

@@ -136,6 +136,8 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
             accessibilityRole="button"
             accessibilityLabel="Float"
             aria-pressed={float.shown !== null}
+            onHoverIn={float.prepare}
+            onFocus={float.prepare}
             onPress={pressFloat}
             style={[styles.button, styles.textButton, float.shown && styles.pressed]}
           >

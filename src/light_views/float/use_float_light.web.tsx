@@ -25,6 +25,11 @@ import type { FloatLightProps } from './FloatLight.web';
 /** The floating window's size until the store has been read. */
 const FIRST_SIZE: FloatSize = { width: 360, height: 240 };
 
+type Parts = [
+  typeof import('./FloatLight.web') | undefined,
+  typeof import('../FullScreenView.web') | undefined,
+];
+
 interface Floating {
   win: Window;
   FloatLight: ComponentType<FloatLightProps>;
@@ -35,6 +40,8 @@ interface Floating {
 export interface FloatControl {
   /** Whether the light floats, and whether the mirror shows in it; null while it does not. */
   shown: { mirror: boolean } | null;
+  /** Starts loading the floating light's code, as a press on "Float" draws near. */
+  prepare(): void;
   /** Opens the floating window (inside the press that asked for it), switching the light on. */
   open(): void;
   close(): void;
@@ -54,6 +61,7 @@ export function useFloatLight(notifier: OverlayNotifier): FloatControl {
   const [look, setLook] = useState<FullScreenLook>('fill');
   const size = useRef(FIRST_SIZE);
   const opening = useRef(false);
+  const parts = useRef<Promise<Parts> | null>(null);
 
   // Read ahead: the window opens inside the press, which cannot wait for the store.
   useEffect(() => {
@@ -65,19 +73,25 @@ export function useFloatLight(notifier: OverlayNotifier): FloatControl {
     );
   }, []);
 
+  // The view's code, once asked for: as the pointer or the focus reaches "Float", or at the
+  // latest as it is pressed, so the window fills as it appears. Its code gone (the site
+  // redeployed under this page), the window closes and the panel offers to reload.
+  const prepare = useCallback(() => {
+    parts.current ??= Promise.all([
+      loadPart('The floating light', () => import('./FloatLight.web')),
+      loadPart('The full-screen light', () => import('../FullScreenView.web')),
+    ]);
+  }, []);
+
   const open = useCallback(() => {
     if (opening.current) return;
     opening.current = true;
     // Inside the press itself: the browser opens the window only there.
     const asked = requestFloatWindow(size.current);
-    // The view's code loads while the window opens, so the window fills as it appears. Its
-    // code gone (the site redeployed under this page), the window closes and the panel offers
-    // to reload.
-    const float = loadPart('The floating light', () => import('./FloatLight.web'));
-    const view = loadPart('The full-screen light', () => import('../FullScreenView.web'));
+    prepare();
     if (!notifier.state.isActive) unawaited(notifier.toggleOverlay());
-    Promise.all([asked, float, view]).then(
-      ([win, floatPart, viewPart]) => {
+    Promise.all([asked, parts.current!]).then(
+      ([win, [floatPart, viewPart]]) => {
         opening.current = false;
         if (!floatPart || !viewPart) return win.close();
         setFloating({
@@ -92,7 +106,7 @@ export function useFloatLight(notifier: OverlayNotifier): FloatControl {
         log(`Floating light not opened: ${failureText(error)}`);
       },
     );
-  }, [notifier]);
+  }, [notifier, prepare]);
 
   const win = floating?.win;
   const close = useCallback(() => win?.close(), [win]);
@@ -144,5 +158,5 @@ export function useFloatLight(notifier: OverlayNotifier): FloatControl {
     />
   ) : null;
 
-  return { shown: floating && { mirror: floating.mirror }, open, close, setMirror, view };
+  return { shown: floating && { mirror: floating.mirror }, prepare, open, close, setMirror, view };
 }
