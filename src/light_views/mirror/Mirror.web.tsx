@@ -31,7 +31,8 @@ type Camera =
 /**
  * The front camera's live picture, mirrored as a mirror is, in the middle of the light. The
  * camera is asked for when the mirror appears and each of its tracks stopped when it goes or
- * the page is hidden (and asked for again when the page comes back). The picture is only
+ * the window it is in (the page, or the floating window) is hidden, and asked for again when
+ * that window comes back. It is sized to that window. The picture is only
  * shown: no frame is kept or drawn anywhere else. A camera that cannot be had shows its one
  * line instead, with one log line naming the failure.
  */
