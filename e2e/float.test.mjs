@@ -50,8 +50,12 @@ const floatShows = (page) =>
     };
   });
 
-async function openFloat(page) {
-  await floatButton(page).click();
+/** Opens the floating window by a click on "Float", or by `key` with the focus on it. */
+async function openFloat(page, key) {
+  if (key) {
+    await floatButton(page).focus();
+    await page.keyboard.press(key);
+  } else await floatButton(page).click();
   await poll(() =>
     inFloat(page, (win) => win.document.querySelector('[role="application"]') !== null),
   );
@@ -211,13 +215,14 @@ describe('the floating light', () => {
     }, ownSizes);
   });
 
-  test('the light switched off closes the window; "Float" pressed again closes it and leaves the light on', async () => {
-    for (const [close, lightAfter] of [
-      [(page) => mainSwitch(page).click(), 'LIGHT IS OFF'],
-      [(page) => floatButton(page).click(), 'LIGHT IS ON'],
+  test('"Float" opens by click, Enter or Space; the light switched off closes the window; "Float" pressed again closes it and leaves the light on', async () => {
+    for (const [key, close, lightAfter] of [
+      [undefined, (page) => mainSwitch(page).click(), 'LIGHT IS OFF'],
+      ['Enter', (page) => floatButton(page).click(), 'LIGHT IS ON'],
+      ['Space', (page) => page.keyboard.press('Enter'), 'LIGHT IS ON'],
     ]) {
       await kit.withApp(async ({ page, errors }) => {
-        await openFloat(page);
+        await openFloat(page, key);
         await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
         await close(page);
         await floatClosed(page);
