@@ -10,7 +10,8 @@ import { SEED_ROW } from './fixtures/postgrest.mjs';
 
 const kit = setUpApp({ backend: true });
 
-const POINTER_HINT = 'Esc or click to return · arrows adjust · Space: ring or fill';
+// The browser can give the page a camera, so the hint names the mirror's key.
+const POINTER_HINT = 'Esc or click to return · arrows adjust · Space: ring or fill · M: mirror';
 const TOUCH_HINT = 'Tap to return · swipe to adjust';
 
 const fullScreenButton = (page) => page.getByRole('button', { name: 'Full screen' });

@@ -67,7 +67,8 @@ export async function openApp(
   { backend, viewport, beforeLoad, colorScheme, locale, hasTouch, isMobile } = {},
 ) {
   const context = await browser.newContext({
-    viewport: viewport ?? { width: 412, height: 915 },
+    // null: the browser window's own size, which pages the app opens then keep too.
+    viewport: viewport === undefined ? { width: 412, height: 915 } : viewport,
     colorScheme,
     locale,
     hasTouch,

@@ -90,7 +90,7 @@ describe('the light on a second screen', () => {
           'true',
           logs.join(' / '),
         );
-        assert.deepEqual(await menuItems(page, 2), ['This screen', SECOND_SCREEN]);
+        assert.deepEqual(await menuItems(page, 3), ['This screen', SECOND_SCREEN, 'Pop out']);
         const lightWindow = await openWindowBy(page, () =>
           menu(page).getByRole('menuitem', { name: SECOND_SCREEN }).click(),
         );
@@ -125,7 +125,7 @@ describe('the light on a second screen', () => {
   /** Opens the light's window on the second screen, and waits for the panel to say so. */
   async function onSecondScreen(page) {
     await fullScreenButton(page).click();
-    await menuItems(page, 2);
+    await menuItems(page, 3);
     const lightWindow = await openWindowBy(page, () =>
       menu(page).getByRole('menuitem', { name: SECOND_SCREEN }).click(),
     );
@@ -188,19 +188,34 @@ describe('the light on a second screen', () => {
     }, granted);
   });
 
+  test('"Pop out", after the screens in the menu, opens the light alone in a window of its own', async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      await fullScreenButton(page).click();
+      await menuItems(page, 3);
+      const lightWindow = await openWindowBy(page, () =>
+        menu(page).getByRole('menuitem', { name: 'Pop out' }).click(),
+      );
+      await page.getByText('The light is in its own window', { exact: true }).waitFor();
+      await lightWindow.close();
+      await windowLine(page).waitFor({ state: 'detached' });
+      assert.deepEqual(errors, []);
+    }, granted);
+  });
+
   test('the menu answers a menu\'s keys: Enter opens it on "This screen", Down and Up move, Home and End, Escape closes it back on the button; Enter on "This screen" fills this one', async () => {
     await kit.withApp(async ({ page }) => {
       await fullScreenButton(page).focus();
       await page.keyboard.press('Enter');
-      await menuItems(page, 2);
+      await menuItems(page, 3);
       const focused = () => page.evaluate(() => document.activeElement?.textContent);
       await poll(async () => (await focused()) === 'This screen');
       for (const [key, label] of [
         ['ArrowDown', SECOND_SCREEN],
+        ['ArrowDown', 'Pop out'],
         ['ArrowDown', 'This screen'],
-        ['ArrowUp', SECOND_SCREEN],
+        ['ArrowUp', 'Pop out'],
         ['Home', 'This screen'],
-        ['End', SECOND_SCREEN],
+        ['End', 'Pop out'],
       ]) {
         await page.keyboard.press(key);
         assert.equal(await focused(), label, key);
@@ -254,7 +269,7 @@ describe('the light on a second screen', () => {
     await kit.withApp(
       async ({ page }) => {
         await fullScreenButton(page).click();
-        await menuItems(page, 2);
+        await menuItems(page, 3);
         const [lightWindow] = await Promise.all([
           page.context().waitForEvent('page'),
           menu(page).getByRole('menuitem', { name: SECOND_SCREEN }).click(),
@@ -282,7 +297,7 @@ describe('the light window kept in step', () => {
 
   async function onSecondScreen(page) {
     await fullScreenButton(page).click();
-    await menuItems(page, 2);
+    await menuItems(page, 3);
     return openWindowBy(page, () =>
       menu(page).getByRole('menuitem', { name: SECOND_SCREEN }).click(),
     );
@@ -419,7 +434,12 @@ describe('with one screen', () => {
         assert.equal(await popOutButton(page).count(), 0);
         assert.equal(await fullScreenButton(page).getAttribute('aria-haspopup'), null);
         await fullScreenButton(page).click();
-        await lightView(page).waitFor();
+        // Without a mirror to show, the hint names no key for it.
+        await lightView(page)
+          .getByText('Esc or click to return · arrows adjust · Space: ring or fill', {
+            exact: true,
+          })
+          .waitFor();
         assert.deepEqual(
           logs.filter((line) => /Screens|Light window|Mirror/.test(line)),
           [],

@@ -9,15 +9,17 @@ import { useNotifier, useProviderSelect } from '../state/container';
 import { useResolved } from '../state/use_resolved';
 import { palette } from '../theme/theme';
 import { FadingNote, useTimedNote } from './FadingNote.web';
+import { withMirrorKey } from './full_screen.web';
 import { fullScreenLookProvider } from './full_screen_look.web';
 import { FramedWindow } from './frame/FramedWindow.web';
 import { FullScreenLight } from './FullScreenLight.web';
-import { adjusted } from './light_adjust';
+import { adjusted, type FullScreenLook } from './light_adjust';
 import { applyLook, lookEntries } from '../looks/look_choice';
 import { looksProvider } from '../looks/saved_looks';
 import { useLightInput } from './light_input.web';
 import { canOpenCamera } from './mirror/camera.web';
 import { Mirror, type MirrorHandle } from './mirror/Mirror.web';
+import { useViewWindowSize } from './view_window.web';
 
 const whole = <T,>(state: T): T => state;
 
@@ -44,6 +46,11 @@ export interface FullScreenViewProps {
   entryHint?: string;
   /** A shared window's picture, framed by the ring in place of the mirror. */
   picture?: MediaStream;
+  /**
+   * The look shown and its switch, where the view has a look of its own (the floating
+   * window's) rather than the one full screen keeps.
+   */
+  ownLook?: { look: FullScreenLook; switchLook: () => void };
 }
 
 /**
@@ -60,20 +67,23 @@ export function FullScreenView({
   onToggleMirror,
   entryHint,
   picture,
+  ownLook,
 }: FullScreenViewProps) {
   const notifier = useNotifier(overlayProvider);
   const looks = useNotifier(fullScreenLookProvider);
   const savedLooks = useNotifier(looksProvider);
   // The whole of each: the light is drawn from all its settings and the look.
   const state = useProviderSelect(overlayProvider, whole);
-  const look = useProviderSelect(fullScreenLookProvider, whole);
-  const lookKnown = useResolved(looks.loaded);
+  const keptLook = useProviderSelect(fullScreenLookProvider, whole);
+  const look = ownLook?.look ?? keptLook;
+  const lookKnown = useResolved(looks.loaded) || ownLook !== undefined;
   const screen = useRef<View>(null);
   const mirrorView = useRef<MirrorHandle>(null);
+  const viewHeight = useViewWindowSize().height;
   const [readout, showReadout] = useTimedNote(READOUT_MS);
   const [hint] = useTimedNote(
     HINT_MS,
-    entryHint ?? (picture ? FRAMED_HINT : touch ? TOUCH_HINT : POINTER_HINT),
+    entryHint ?? (picture ? FRAMED_HINT : touch ? TOUCH_HINT : withMirrorKey(POINTER_HINT)),
   );
 
   useEffect(() => {
@@ -83,13 +93,13 @@ export function FullScreenView({
   }, []);
 
   useLightInput(screen, {
-    look: () => looks.state,
+    look: () => ownLook?.look ?? looks.state,
     adjust: (setting, steps) => {
       const { changes, readout: text } = adjusted(notifier.state, setting, steps);
       updateFromInput(notifier, changes);
       showReadout(text);
     },
-    switchLook: () => looks.switchLook(),
+    switchLook: () => (ownLook ? ownLook.switchLook() : looks.switchLook()),
     chooseLook: (index) => {
       const look = lookEntries(savedLooks.state)[index];
       if (!look) return;
@@ -122,13 +132,23 @@ export function FullScreenView({
         </FullScreenLight>
       ) : null}
       {/* Below the mirror or the window when one shows, so a readout never hides the picture. */}
-      <View style={[styles.notes, (mirror || picture) && styles.notesBelow]} pointerEvents="none">
+      <View
+        style={[styles.notes, (mirror || picture) && notesBelow(viewHeight)]}
+        pointerEvents="none"
+      >
         {readout !== null ? <FadingNote text={readout} live /> : null}
         {hint !== null ? <FadingNote text={hint} /> : null}
       </View>
     </View>
   );
 }
+
+/**
+ * The notes under the mirror, in the light left below it: 48 px up on a screen, less in a small
+ * window (the floating one), whose strip below the picture is narrower.
+ */
+const notesBelow = (height: number) =>
+  ({ justifyContent: 'flex-end', paddingBottom: Math.min(48, Math.round(height * 0.05)) }) as const;
 
 // Swipes are the view's own: the page neither scrolls nor zooms under them; the focus it
 // holds for its keys draws no ring round the light.
@@ -146,5 +166,4 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 24,
   },
-  notesBelow: { justifyContent: 'flex-end', paddingBottom: 48 },
 });

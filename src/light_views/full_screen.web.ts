@@ -1,4 +1,5 @@
 import { lookIndexOfKey } from '../looks/look_choice';
+import { canOpenCamera } from './mirror/camera.web';
 
 /** The page's own full-screen functions, where the browser has them (an iPhone's has none). */
 
@@ -10,6 +11,11 @@ const shortcutKeys: Record<string, PanelShortcut> = { l: 'light', f: 'fullScreen
 /** The letters as the controls show them. */
 export const LIGHT_KEY = 'L';
 export const FULL_SCREEN_KEY = 'F';
+
+/** A hint over the light, naming the mirror's key where the browser can show the mirror. */
+export function withMirrorKey(hint: string): string {
+  return canOpenCamera() ? `${hint} · M: mirror` : hint;
+}
 
 /**
  * The panel's shortcut a key press asks for, if any. A key typed into a field, held down, given

@@ -80,7 +80,8 @@ export function useLightInput(view: RefObject<View | null>, input: LightInput): 
     };
     const pointer = restingPointer(element);
     const listeners = [
-      keys(handlers),
+      // The keys of the window the view is in: the page's, or the floating window's.
+      keys(element.ownerDocument.defaultView ?? window, handlers),
       wheel(element, handlers),
       ...presses(element, handlers),
       pointer.listener,
@@ -97,7 +98,7 @@ export function useLightInput(view: RefObject<View | null>, input: LightInput): 
   }, [view]);
 }
 
-function keys(input: LightInput): Listener {
+function keys(win: Window, input: LightInput): Listener {
   const onKey = (event: KeyboardEvent) => {
     if (isBrowserKey(event)) return;
     // A focused button answers its own keys.
@@ -111,7 +112,7 @@ function keys(input: LightInput): Listener {
     if (action?.kind === 'chooseLook') input.chooseLook(action.index);
     if (action?.kind === 'adjust') input.adjust(action.setting, action.steps);
   };
-  return [window, 'keydown', onKey as EventListener, { capture: true }];
+  return [win, 'keydown', onKey as EventListener, { capture: true }];
 }
 
 /** The wheel's turn, gathered into whole points of opacity. */

@@ -30,9 +30,12 @@ export function FadeInOut({ durationMs, testID, style, children }: FadeInOutProp
   );
 }
 
-/** A browser without the page's own animations shows and takes away the view at once. */
+/**
+ * A browser without the page's own animations shows and takes away the view at once, and so
+ * does a document no longer shown (a closed window's), which has no time to animate in.
+ */
 function canAnimate(element: HTMLElement): boolean {
-  return typeof element.animate === 'function';
+  return typeof element.animate === 'function' && element.ownerDocument.defaultView !== null;
 }
 
 /** Fades the element from `from` to the other end, 0 or 1, holding it there with `fill`. */

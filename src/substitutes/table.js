@@ -73,6 +73,7 @@ const internalImports = [
   'react-native-gesture-handler/lib/module/web/handlers/TapGestureHandler',
   'react-native-web/dist/modules/AccessibilityUtil',
   'react-native-web/dist/modules/createDOMProps',
+  'react-native-web/dist/exports/StyleSheet/dom',
 ];
 
 module.exports = { substitutes, internalImports };

@@ -19,6 +19,8 @@ import {
 } from '../../light_views/light_window/use_light_window.web';
 import { useScreenChoice } from '../../light_views/light_window/use_screen_choice.web';
 import { useWindowFrame } from '../../light_views/frame/use_window_frame.web';
+import { canFloat } from '../../light_views/float/float_window.web';
+import { useFloatLight } from '../../light_views/float/use_float_light.web';
 
 // The menu of screens loads when first opened, on a computer with more than one.
 const ScreenMenu = lazy(async () => ({
@@ -40,6 +42,9 @@ const mirrorOffered = canOpenCamera();
  */
 const popOutPossible = canOpenWindows() && showKeyHints;
 
+/** Whether the light can float in a window that stays on top; where it cannot, there is no "Float". */
+const floatOffered = canFloat();
+
 /**
  * The row of buttons that opens the light's own views: "Full screen" (or, on a computer with
  * more than one screen, its menu of screens), "Mirror" where the browser can give the page a
@@ -52,6 +57,7 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
   const lightWindow = useLightWindow(notifier);
   const screens = useScreenChoice();
   const windowFrame = useWindowFrame(fullScreen, notifier);
+  const float = useFloatLight(notifier);
   const fullScreenButton = useRef<View>(null);
 
   const pressFullScreen = () => {
@@ -77,8 +83,12 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
 
   const pressMirror = () => {
     if (lightWindow.shown) lightWindow.setMirror(!lightWindow.shown.mirror);
+    else if (float.shown) float.setMirror(!float.shown.mirror);
     else enter(true);
   };
+
+  // Inside the click or key: the browser opens the floating window only there.
+  const pressFloat = () => (float.shown ? float.close() : float.open());
 
   return (
     <PlainView style={styles.row}>
@@ -113,15 +123,32 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Mirror"
-            aria-pressed={lightWindow.shown?.mirror ?? false}
+            aria-pressed={(lightWindow.shown ?? float.shown)?.mirror ?? false}
             onPress={pressMirror}
-            style={[styles.button, styles.textButton, lightWindow.shown?.mirror && styles.pressed]}
+            style={[
+              styles.button,
+              styles.textButton,
+              (lightWindow.shown ?? float.shown)?.mirror && styles.pressed,
+            ]}
           >
             <Text style={styles.label}>Mirror</Text>
           </Pressable>
         ) : null}
         {/* Listed again after full screen, where the mirror may have had the camera granted. */}
         {mirrorOffered ? <CameraChoice relist={fullScreen.active} /> : null}
+        {floatOffered ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Float"
+            aria-pressed={float.shown !== null}
+            onHoverIn={float.prepare}
+            onFocus={float.prepare}
+            onPress={pressFloat}
+            style={[styles.button, styles.textButton, float.shown && styles.pressed]}
+          >
+            <Text style={styles.label}>Float</Text>
+          </Pressable>
+        ) : null}
         {popOutPossible && screens.offer !== 'offered' ? (
           <Pressable
             accessibilityRole="button"
@@ -165,21 +192,21 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
         </PlainView>
       ) : null}
       {fullScreen.view}
+      {float.view}
     </PlainView>
   );
 }
 
 /**
- * The menu's items: this screen, then each other screen the browser listed; with no other
- * screen to offer (refused, or unplugged meanwhile), a window to pop out.
+ * The menu's items: this screen, then each other screen the browser listed, then a window to
+ * pop out (the only other choice when no other screen is offered: refused, or unplugged
+ * meanwhile).
  */
 function menuItems(screens: readonly ScreenChoice[] | 'asking'): ScreenMenuItem[] {
   const others = screens === 'asking' ? [] : screens.filter((screen) => screen.placement);
   const items: ScreenMenuItem[] = [{ label: 'This screen', choice: 'thisScreen' }];
   for (const screen of others) items.push({ label: screen.label, choice: screen });
-  if (screens !== 'asking' && others.length === 0 && canOpenWindows()) {
-    items.push({ label: 'Pop out', choice: 'popOut' });
-  }
+  if (screens !== 'asking' && canOpenWindows()) items.push({ label: 'Pop out', choice: 'popOut' });
   return items;
 }
 

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withMirrorKey } from '../full_screen.web';
 import { isLightWindowMessage, type LightWindowMessage } from './light_window.web';
 import type { FullScreenViewProps } from '../FullScreenView.web';
 import { loadPart } from '../../platform/lazy_part';
@@ -71,7 +72,7 @@ export function LightWindow({ opener }: { opener: Window }) {
           onPress={fillScreen}
           mirror={mirror}
           onToggleMirror={toggleMirror}
-          entryHint={LIGHT_WINDOW_HINT}
+          entryHint={withMirrorKey(LIGHT_WINDOW_HINT)}
         />
       </Suspense>
     </View>

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log, unawaited } from '../../platform/log';
 import { outfit, palette } from '../../theme/theme';
 import { Button } from '../../toolkit/Button';
 import { Text } from '../../toolkit/Text';
 import type { FullScreenLook } from '../light_adjust';
+import { useViewDocument, useViewWindowSize } from '../view_window.web';
 import {
   cameraFailure,
   cameraFailureLines,
@@ -42,14 +43,15 @@ type Camera =
 /**
  * The chosen camera's (else the front camera's) live picture, mirrored as a mirror is, in the middle of the light. The
  * camera is asked for when the mirror appears and each of its tracks stopped when it goes or
- * the page is hidden (and asked for again when the page comes back). The picture is only
- * shown: no frame is kept or drawn anywhere else. A camera that cannot be had, or that ends its
- * picture by itself (unplugged, or taken by another app), shows its one line instead, with one
- * log line naming the failure; a missing or busy one offers to ask again.
+ * the window it is in (the page, or the floating window) is hidden, and asked for again when
+ * that window comes back. It is sized to that window. The picture is only shown: no frame is
+ * kept or drawn anywhere else. A camera that cannot be had, or that ends its picture by itself
+ * (unplugged, or taken by another app), shows its one line instead, with one log line naming
+ * the failure; a missing or busy one offers to ask again.
  */
 export function Mirror({ look, thickness, ref }: MirrorProps) {
-  const { camera, askAgain } = useCamera();
-  const screen = useWindowDimensions();
+  const { camera, askAgain } = useCamera(useViewDocument());
+  const screen = useViewWindowSize();
   const [aspect, setAspect] = useState(DEFAULT_ASPECT);
   const size = mirrorSize(screen, look, thickness, aspect);
   const video = useRef<HTMLVideoElement>(null);
@@ -113,8 +115,8 @@ export function Mirror({ look, thickness, ref }: MirrorProps) {
   );
 }
 
-/** The camera as the mirror shows it, and the way to ask for it afresh. */
-function useCamera(): { camera: Camera; askAgain: () => void } {
+/** The camera for as long as `doc` (the document the mirror is in) is shown, and the way to ask for it afresh. */
+function useCamera(doc: Document): { camera: Camera; askAgain: () => void } {
   const [camera, setCamera] = useState<Camera>({ kind: 'asking' });
   // Each new attempt asks anew, as the mirror's coming back would.
   const [attempt, setAttempt] = useState(0);
@@ -169,7 +171,7 @@ function useCamera(): { camera: Camera; askAgain: () => void } {
       );
     };
     const onVisibility = () => {
-      if (document.visibilityState === 'hidden') {
+      if (doc.visibilityState === 'hidden') {
         resumeOnShow = stream !== null || waiting;
         stop();
       } else if (resumeOnShow) {
@@ -177,14 +179,14 @@ function useCamera(): { camera: Camera; askAgain: () => void } {
         ask();
       }
     };
-    if (document.visibilityState === 'hidden') resumeOnShow = true;
+    if (doc.visibilityState === 'hidden') resumeOnShow = true;
     else ask();
-    document.addEventListener('visibilitychange', onVisibility);
+    doc.addEventListener('visibilitychange', onVisibility);
     return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
+      doc.removeEventListener('visibilitychange', onVisibility);
       stop();
     };
-  }, [attempt]);
+  }, [doc, attempt]);
   return { camera, askAgain };
 }
 
