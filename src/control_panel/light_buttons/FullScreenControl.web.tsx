@@ -216,11 +216,12 @@ const styles = StyleSheet.create({
   textButton: { paddingHorizontal: 12, minHeight: 38 },
   label: { ...outfit(600), fontSize: 14, color: palette.white },
   // On the backdrop's own colour, which keeps them readable on the light.
+  // Their plates reach above and below them only, so they keep the column's edges.
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    margin: -6,
+    marginVertical: -6,
     padding: 6,
     borderRadius: 10,
     backgroundColor: palette.backdrop,
@@ -231,8 +232,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
-    padding: 6,
-    margin: -6,
+    // The Close button ends on the column's edge, as the cards do.
+    paddingVertical: 6,
+    paddingLeft: 6,
+    marginVertical: -6,
     borderRadius: 10,
     backgroundColor: palette.backdrop,
   },
