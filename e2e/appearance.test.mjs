@@ -476,9 +476,30 @@ describe('the custom colour dialog', () => {
           assert.ok(x >= 0 && y >= 0 && x + width <= 915 && y + height <= 340, `${name} in view`);
         }
         assert.ok(boxes.hue.x >= boxes.area.x + boxes.area.width, 'the hue beside the area');
+        // A refusal's line fits too, and nothing is left to scroll to.
+        await parts.hex.fill('#12');
+        await parts.hex.press('Enter');
+        const refusal = await page.getByText('Six hex digits, as #FF8800').boundingBox();
+        assert.ok(refusal.y + refusal.height <= 340, 'the refusal in view');
+        assert.equal(await page.getByTestId('color-dialog-more').count(), 0);
         assert.deepEqual(errors, []);
       },
       { viewport: { width: 915, height: 340 } },
+    );
+  });
+
+  test('on a window too narrow to lay it side by side, its lower edge fades while more is below', async () => {
+    await kit.withApp(
+      async ({ page, errors }) => {
+        await openColorDialog(page);
+        const more = page.getByTestId('color-dialog-more');
+        await more.waitFor();
+        // The focus on the last of the values brings them into view: nothing more below.
+        await page.getByRole('textbox', { name: 'Hex color' }).focus();
+        await more.waitFor({ state: 'detached' });
+        assert.deepEqual(errors, []);
+      },
+      { viewport: { width: 540, height: 340 } },
     );
   });
 

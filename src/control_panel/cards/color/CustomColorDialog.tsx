@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Button, Surface, Text, ThemeProvider } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import ColorPicker, {
@@ -33,6 +34,7 @@ import { theme } from '../../../theme/paper_theme';
 import { palette } from '../../../theme/theme';
 import { ColorReadout, type ColorReading } from './ColorReadout';
 import { HexField } from './HexField';
+import { useScrollCue } from './scroll_cue';
 import type { RgbBytes } from './hex_color';
 import { useSliderValueNow } from './slider_value_now';
 
@@ -90,6 +92,7 @@ export function CustomColorDialog({ notifier, openingColor, onClose }: CustomCol
   };
 
   const layout = dialogLayout(useWindowDimensions());
+  const scrollCue = useScrollCue();
 
   return (
     <ModalShell
@@ -105,14 +108,32 @@ export function CustomColorDialog({ notifier, openingColor, onClose }: CustomCol
           <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
             {TITLE}
           </Text>
-          <ScrollView
-            style={styles.content}
-            contentContainerStyle={!layout.sideBySide && { width: layout.panelWidth }}
-          >
-            <ReadingContext.Provider value={reading}>
-              <PickerArea value={pickerValue} layout={layout} onChange={onPicked} below={values} />
-            </ReadingContext.Provider>
-          </ScrollView>
+          <View style={styles.content}>
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={!layout.sideBySide && { width: layout.panelWidth }}
+              {...scrollCue.scrollProps}
+            >
+              <ReadingContext.Provider value={reading}>
+                <PickerArea
+                  value={pickerValue}
+                  layout={layout}
+                  onChange={onPicked}
+                  below={values}
+                />
+              </ReadingContext.Provider>
+            </ScrollView>
+            {scrollCue.more ? (
+              // More below: the area's lower edge fades out.
+              <LinearGradient
+                testID="color-dialog-more"
+                pointerEvents="none"
+                aria-hidden
+                colors={[SURFACE_CLEAR, theme.colors.elevation.level3]}
+                style={styles.more}
+              />
+            ) : null}
+          </View>
           <View style={styles.actions}>
             <Button mode="text" accessibilityLabel="Cancel" onPress={cancel}>
               Cancel
@@ -226,6 +247,8 @@ const DIALOG_CHROME = 160;
 /** The narrowest window that lays the area beside the rest, and the lowest area it draws. */
 const SIDE_BY_SIDE_WIDTH = 560;
 const LOWEST_PANEL = 120;
+/** The dialog's surface, see-through: where the cue's fade starts. */
+const SURFACE_CLEAR = 'rgba(0, 0, 0, 0)';
 /** The column beside the area. */
 const SIDE_WIDTH = 260;
 /** Room around the dialog, and the dialog's own side padding. */
@@ -242,10 +265,12 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.elevation.level3,
   },
   title: { color: palette.white, marginBottom: 16, paddingHorizontal: 8 },
-  content: { flexGrow: 0, flexShrink: 1 },
+  content: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   picker: { gap: 16 },
   sideBySide: { flexDirection: 'row', alignItems: 'flex-start' },
-  side: { width: SIDE_WIDTH },
+  side: { width: SIDE_WIDTH, gap: 8 },
+  more: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 32 },
   // Square corners, 0.8 of the width high.
   panel: { borderRadius: 0 },
   hue: { borderRadius: 12 },

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
+import { palette } from '../../../theme/theme';
 import { hexOfColor, parseHexColor, type RgbBytes } from './hex_color';
 
 export interface HexFieldProps {
@@ -39,29 +40,39 @@ export function HexField({ color, onApply }: HexFieldProps) {
 
   return (
     <View>
-      <TextInput
-        mode="outlined"
-        dense
-        label="Hex"
-        accessibilityLabel="Hex color"
-        accessibilityHint={HINT}
-        aria-invalid={refused}
-        value={draft ?? shown}
-        onChangeText={(text) => {
-          setTyped({ text, over: shown });
-        }}
-        onSubmitEditing={apply}
-        onBlur={apply}
-        error={refused}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        spellCheck={false}
-        maxLength={9}
-        returnKeyType="done"
-        style={styles.input}
-      />
+      <View style={styles.row}>
+        {/* Beside the field rather than floating in its outline, which would reach past it. */}
+        <Text variant="labelLarge" aria-hidden style={styles.label}>
+          Hex
+        </Text>
+        <TextInput
+          mode="outlined"
+          dense
+          accessibilityLabel="Hex color"
+          accessibilityHint={HINT}
+          aria-invalid={refused}
+          placeholder="#RRGGBB"
+          value={draft ?? shown}
+          onChangeText={(text) => setTyped({ text, over: shown })}
+          onSubmitEditing={apply}
+          onBlur={apply}
+          error={refused}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          spellCheck={false}
+          maxLength={9}
+          returnKeyType="done"
+          style={styles.input}
+        />
+      </View>
       {refused ? (
-        <HelperText type="error" visible accessibilityLiveRegion="polite" role="alert">
+        <HelperText
+          type="error"
+          visible
+          accessibilityLiveRegion="polite"
+          role="alert"
+          style={styles.refusal}
+        >
           {HINT}
         </HelperText>
       ) : null}
@@ -70,5 +81,9 @@ export function HexField({ color, onApply }: HexFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { fontVariant: ['tabular-nums'] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  label: { color: palette.white60 },
+  input: { flex: 1, fontVariant: ['tabular-nums'] },
+  // Close under the field, so a short dialog keeps it in view.
+  refusal: { paddingTop: 2, paddingBottom: 0 },
 });
