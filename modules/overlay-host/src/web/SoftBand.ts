@@ -71,20 +71,29 @@ function cornerMasks(): Record<Corner, string> | null {
   canvas.width = canvas.height = CORNER_PIXELS;
   const context = canvas.getContext('2d');
   if (!context) return null;
+  // The top left corner's greys, each pixel's depth taken at its middle; the others are it
+  // mirrored.
+  const side = CORNER_PIXELS;
+  const greys = new Uint8Array(side * side);
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      greys[y * side + x] = Math.round(
+        falloff(cornerDepth((x + 0.5) / side, (y + 0.5) / side)) * 255,
+      );
+    }
+  }
   const images = {} as Record<Corner, string>;
   for (const [corner, { right, bottom }] of Object.entries(CORNERS) as [
     Corner,
     typeof CORNERS.topLeft,
   ][]) {
-    const pixels = context.createImageData(CORNER_PIXELS, CORNER_PIXELS);
-    for (let y = 0; y < CORNER_PIXELS; y++) {
-      for (let x = 0; x < CORNER_PIXELS; x++) {
-        // Each pixel's depth is taken at its middle.
-        const fromSide = ((right ? CORNER_PIXELS - 1 - x : x) + 0.5) / CORNER_PIXELS;
-        const fromEnd = ((bottom ? CORNER_PIXELS - 1 - y : y) + 0.5) / CORNER_PIXELS;
-        const grey = Math.round(falloff(cornerDepth(fromSide, fromEnd)) * 255);
-        const at = (y * CORNER_PIXELS + x) * 4;
-        pixels.data.set([grey, grey, grey, 255], at);
+    const pixels = context.createImageData(side, side);
+    for (let y = 0; y < side; y++) {
+      for (let x = 0; x < side; x++) {
+        const grey = greys[(bottom ? side - 1 - y : y) * side + (right ? side - 1 - x : x)];
+        const at = (y * side + x) * 4;
+        pixels.data[at] = pixels.data[at + 1] = pixels.data[at + 2] = grey;
+        pixels.data[at + 3] = 255;
       }
     }
     context.putImageData(pixels, 0, 0);
