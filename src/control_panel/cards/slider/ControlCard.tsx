@@ -18,7 +18,7 @@ export interface SliderControlProps {
   value: number | null;
   /**
    * Where the slider stands near while it shows no value: its thumb there, dimmed, and the
-   * readout "≈" that value, until the slider moves.
+   * readout "~" that value (the type has no "≈"), until the slider moves.
    */
   near?: number | null;
   onChange: (value: number) => void;
