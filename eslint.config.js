@@ -25,7 +25,7 @@ module.exports = defineConfig([
     files: ['src/control_panel/**', 'src/light_views/**', 'src/toolkit/**'],
     ignores: [
       'src/toolkit/{Text,Button,ToolkitProvider}.tsx',
-      'src/control_panel/cards/color/{ColorReadout,CustomColorDialog}.tsx',
+      'src/control_panel/cards/color/{ColorReadout,CustomColorDialog,HexField}.tsx',
       'src/**/__tests__/**',
     ],
     rules: {

@@ -198,6 +198,7 @@ async function recordMotions(context) {
 
 describe('motion in a browser', () => {
   test('the main switch moves its fill and glow over 400 ms and its size over 100 ms, linearly', async () => {
+    // Its size: its scale, and its reach past the column that keeps its sides on the column's.
     await kit.withApp(
       async ({ page, errors }) => {
         const toggle = mainSwitch(page);
@@ -207,7 +208,7 @@ describe('motion in a browser', () => {
           await toggle.getByText(text, { exact: true }).waitFor();
           // The events come with the frame that starts the transitions.
           await page.waitForFunction(
-            (element) => window.motionsOf(element, 'transitionrun').length >= 3,
+            (element) => window.motionsOf(element, 'transitionrun').length >= 5,
             await toggle.elementHandle(),
           );
           const moved = await toggle.evaluate((element) =>
@@ -219,11 +220,13 @@ describe('motion in a browser', () => {
           assert.deepEqual(moved, [
             { name: 'background-color', duration: 400, easing: 'linear' },
             { name: 'box-shadow', duration: 400, easing: 'linear' },
+            { name: 'margin-left', duration: 100, easing: 'linear' },
+            { name: 'margin-right', duration: 100, easing: 'linear' },
             { name: 'transform', duration: 100, easing: 'linear' },
           ]);
           // Settled before the next tap, which would otherwise turn the fade back part way.
           await page.waitForFunction(
-            (element) => window.motionsOf(element, 'transitionend').length >= 3,
+            (element) => window.motionsOf(element, 'transitionend').length >= 5,
             await toggle.elementHandle(),
           );
         }

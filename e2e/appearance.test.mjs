@@ -277,14 +277,14 @@ describe('switch, style tiles and swatches', () => {
 describe('warmth', () => {
   /** The readout of the colour card's warmth row, beside its label. */
   const warmthReadout = (page) =>
-    page.getByText(/^(\d{4} K|—)$/).evaluate((element) => element.textContent);
+    page.getByText(/^((~ )?\d{4} K|—)$/).evaluate((element) => element.textContent);
 
   test('a drag lands on the step under the pointer and lights that temperature', async () => {
     await kit.withApp(async ({ page, errors }) => {
       await lightOn(page);
-      // The first drag starts from no position: a colour that is none of the steps.
+      // The first drag starts from a preset that is none of the steps, only near one.
       await page.getByRole('radio', { name: 'Pink', exact: true }).click();
-      await page.getByText('—', { exact: true }).waitFor();
+      await page.getByText('~ 4500 K', { exact: true }).waitFor();
       const { min, max } = warmthScale;
       // Two steps whose colours the unit tests pin, each dragged to where it stands on the track.
       for (const [kelvin, argb] of [
@@ -297,14 +297,15 @@ describe('warmth', () => {
         assert.equal(await warmthReadout(page), warmthScale.readout(kelvin));
         await lightShows(page, 'color', String(argb));
         assert.equal(await storedColor(page), argb);
-        assert.deepEqual(await checkedRadios(page), ['Gradient', 'Custom color']);
+        // A warmth step is no custom colour: no swatch is checked, the custom one least.
+        assert.deepEqual(await checkedRadios(page), ['Gradient']);
       }
-      await page.getByTestId('custom-color-current').first().waitFor();
+      await page.getByTestId('custom-color-plus').first().waitFor();
       assert.deepEqual(errors, []);
     });
   });
 
-  test('answers the keys of a slider in whole steps; without a position it shows none', async () => {
+  test('answers the keys of a slider in whole steps; for a preset that is no step it stands near the nearest', async () => {
     await kit.withApp(async ({ page, errors }) => {
       const warmth = slider(page, 'Warmth');
       assert.equal(await sliderValue(page, 'Warmth'), 6500);
@@ -321,16 +322,25 @@ describe('warmth', () => {
       assert.equal(await sliderValue(page, 'Warmth'), 6500);
       assert.deepEqual(await checkedRadios(page), ['Gradient', 'White']);
 
-      await page.getByRole('radio', { name: 'Pink', exact: true }).click();
+      await page.getByRole('radio', { name: 'Warm amber', exact: true }).click();
       await page.waitForFunction(
         () => !document.querySelector('[role="slider"][aria-label="Warmth"][aria-valuenow]'),
       );
-      assert.equal(await warmth.getAttribute('aria-valuetext'), null);
-      assert.equal(await warmthReadout(page), '—');
+      assert.equal(await warmth.getAttribute('aria-valuetext'), 'about 4400 K');
+      assert.equal(await warmthReadout(page), '~ 4400 K');
+      // The thumb shows at that step's place on the track, dimmed.
+      const thumb = await warmth.evaluate((element) => {
+        const { transform, opacity } = element.querySelector('[style*="opacity"]').style;
+        return { at: Number(/translateX\(([\d.]+)%\)/.exec(transform)[1]), opacity };
+      });
+      const { min, max } = warmthScale;
+      assert.ok(Math.abs(thumb.at - ((4400 - min) / (max - min)) * 100) < 0.01, `at ${thumb.at} %`);
+      assert.ok(Number(thumb.opacity) > 0 && Number(thumb.opacity) < 1, `opacity ${thumb.opacity}`);
       await warmth.focus();
       await page.keyboard.press('ArrowRight');
-      assert.equal(await sliderValue(page, 'Warmth'), 4700);
-      assert.equal(await warmthReadout(page), '4700 K');
+      assert.equal(await sliderValue(page, 'Warmth'), 4500);
+      assert.equal(await warmthReadout(page), '4500 K');
+      assert.deepEqual(await checkedRadios(page), ['Gradient']);
       assert.deepEqual(errors, []);
     });
   });
@@ -345,12 +355,41 @@ describe('the swatches name themselves', () => {
       for (const name of names) {
         await page.getByRole('radio', { name, exact: true }).hover();
         await tip(page, name).waitFor({ state: 'visible' });
-        // Above the swatch, and leaving the pointer to it.
-        const swatch = await page.getByRole('radio', { name, exact: true }).boundingBox();
+        // Where it covers nothing: not the card's title, no swatch, not the warmth slider or its
+        // readout; and within the card's width.
         const label = await tip(page, name).boundingBox();
-        assert.ok(label.y + label.height <= swatch.y, `${name} above its swatch`);
-        const middle = (box) => box.x + box.width / 2;
-        assert.ok(Math.abs(middle(label) - middle(swatch)) < 1, `${name} centred`);
+        const others = [
+          page.getByText('Color Temperature', { exact: true }),
+          ...(await page
+            .getByRole('radiogroup', { name: 'Color Temperature' })
+            .getByRole('radio')
+            .all()),
+          page.getByText('Warmth', { exact: true }),
+          page.getByText(/^\d{4} K$/),
+          page.getByRole('slider', { name: 'Warmth', exact: true }),
+        ];
+        for (const other of others) {
+          // A text's own extent, not its element's, which may fill the row.
+          const box = await other.evaluate((element) => {
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            const { x, y, width, height } = element.childElementCount
+              ? element.getBoundingClientRect()
+              : range.getBoundingClientRect();
+            return { x, y, width, height };
+          });
+          const apart =
+            label.x >= box.x + box.width ||
+            box.x >= label.x + label.width ||
+            label.y >= box.y + box.height ||
+            box.y >= label.y + label.height;
+          assert.ok(
+            apart,
+            `${name}'s label covers ${(await other.textContent()) || (await other.getAttribute('aria-label'))}`,
+          );
+        }
+        const row = await page.getByRole('radiogroup', { name: 'Color Temperature' }).boundingBox();
+        assert.ok(label.x >= row.x && label.x + label.width <= row.x + row.width, `${name} inside`);
       }
       await page.mouse.move(2, 2);
       await tip(page, 'Pink').waitFor({ state: 'detached' });
@@ -379,6 +418,91 @@ describe('the swatches name themselves', () => {
 });
 
 describe('the custom colour dialog', () => {
+  test('takes a colour typed as #RRGGBB on Enter, and refuses any other text', async () => {
+    await kit.withApp(async ({ page, errors }) => {
+      await lightOn(page);
+      await page.getByRole('radio', { name: 'Warm amber', exact: true }).click();
+      await openColorDialog(page);
+      const hex = page.getByRole('textbox', { name: 'Hex color' });
+      assert.equal(await hex.inputValue(), '#FFE4B5');
+
+      for (const text of ['#12', 'Infinity', '#FF8800FF', '1e3']) {
+        await hex.fill(text);
+        await hex.press('Enter');
+        await page.getByText('Six hex digits, as #FF8800', { exact: true }).waitFor();
+        assert.equal(await hex.getAttribute('aria-invalid'), 'true');
+        assert.equal(await storedColor(page), 0xffffe4b5);
+        await lightShows(page, 'color', String(0xffffe4b5));
+      }
+
+      await hex.fill('ff8800');
+      await hex.press('Enter');
+      await lightShows(page, 'color', String(0xffff8800));
+      assert.equal(await storedColor(page), 0xffff8800);
+      assert.equal(await hex.inputValue(), '#FF8800');
+      assert.deepEqual(await readout(page), ['R 255', 'G 136', 'B 0']);
+      await page
+        .getByText('Six hex digits, as #FF8800', { exact: true })
+        .waitFor({ state: 'detached' });
+      // The picker moves to it: the hue slider to that colour's hue.
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[role="dialog"] [role="slider"][aria-label="Hue"]')
+            ?.getAttribute('aria-valuenow') === '32',
+      );
+      await page.keyboard.press('Escape');
+      await dialog(page).waitFor({ state: 'detached' });
+      assert.equal(await storedColor(page), 0xffff8800);
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  test('on a short, wide window everything it holds is in view, the area beside the rest', async () => {
+    await kit.withApp(
+      async ({ page, errors }) => {
+        await openColorDialog(page);
+        const parts = {
+          area: page.getByLabel('Saturation and value'),
+          hue: page.getByRole('slider', { name: 'Hue', exact: true }),
+          values: page.getByRole('button', { name: 'Color model RGB' }),
+          hex: page.getByRole('textbox', { name: 'Hex color' }),
+          select: page.getByRole('button', { name: 'Select', exact: true }),
+        };
+        const boxes = {};
+        for (const [name, part] of Object.entries(parts)) {
+          boxes[name] = await part.boundingBox();
+          const { x, y, width, height } = boxes[name];
+          assert.ok(x >= 0 && y >= 0 && x + width <= 915 && y + height <= 340, `${name} in view`);
+        }
+        assert.ok(boxes.hue.x >= boxes.area.x + boxes.area.width, 'the hue beside the area');
+        // A refusal's line fits too, and nothing is left to scroll to.
+        await parts.hex.fill('#12');
+        await parts.hex.press('Enter');
+        const refusal = await page.getByText('Six hex digits, as #FF8800').boundingBox();
+        assert.ok(refusal.y + refusal.height <= 340, 'the refusal in view');
+        assert.equal(await page.getByTestId('color-dialog-more').count(), 0);
+        assert.deepEqual(errors, []);
+      },
+      { viewport: { width: 915, height: 340 } },
+    );
+  });
+
+  test('on a window too narrow to lay it side by side, its lower edge fades while more is below', async () => {
+    await kit.withApp(
+      async ({ page, errors }) => {
+        await openColorDialog(page);
+        const more = page.getByTestId('color-dialog-more');
+        await more.waitFor();
+        // The focus on the last of the values brings them into view: nothing more below.
+        await page.getByRole('textbox', { name: 'Hex color' }).focus();
+        await more.waitFor({ state: 'detached' });
+        assert.deepEqual(errors, []);
+      },
+      { viewport: { width: 540, height: 340 } },
+    );
+  });
+
   test('live picks reach the light; Cancel restores the preset exactly', async () => {
     await kit.withApp(async ({ page, errors }) => {
       await lightOn(page);

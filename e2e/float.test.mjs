@@ -176,7 +176,7 @@ describe('the floating light', () => {
         },
         readout,
       );
-      assert.equal(readoutBackground, 'rgba(11, 15, 20, 0.72)');
+      assert.equal(readoutBackground, 'rgba(11, 15, 20, 0.86)');
       await poll(
         async () => (await lightLayer(page).getAttribute('data-opacity')) === String(lower),
       );

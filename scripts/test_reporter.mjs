@@ -52,7 +52,7 @@ export default async function* shortReporter(source) {
     }
     // Each file is shown once the run is over: a file's last results may be reported after
     // the file itself is done, and a failure is shown with all its file printed.
-    if (type === 'test:diagnostic' && !reported) {
+    if (type === 'test:diagnostic' && !data.file && !reported) {
       reported = true;
       const byName = [...files].sort(([a], [b]) => shown(a).localeCompare(shown(b)));
       for (const [file, record] of byName) {

@@ -8,6 +8,7 @@ import { PlainView } from '../toolkit/plain_view';
 import { useScreenContext } from '../dialog/screen_context';
 import { useNotifier, useProviderSelect } from '../state/container';
 import { screenBackdrop } from '../screen_backdrop';
+import { palette } from '../theme/theme';
 import { Entrance } from '../motion/Entrance';
 import { UpdateService } from '../update_service';
 import { AppearanceCards } from './cards/AppearanceCards';
@@ -79,5 +80,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: screenBackdrop },
   // Phone-width on a wide browser window; on a phone the column spans the screen.
   column: { flex: 1, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  cards: { gap: 16, marginBottom: 32 },
+  // The cards stand on one plate of the backdrop's colour, so the light, which lies beneath the
+  // panel, shows around the column of cards and never in slivers between them.
+  cards: { gap: 16, marginBottom: 32, borderRadius: 20, backgroundColor: palette.backdrop },
 });

@@ -23,10 +23,11 @@ const PLATE_PADDING = 8;
 
 const styles = StyleSheet.create({
   // Its texts stand on the backdrop's own colour, which keeps them readable on the light; the
-  // plate reaches past them by its padding, so they stay where the column puts them.
+  // plate starts at the column's left edge, as the switch and the cards do, and reaches above
+  // and below its texts by its padding, so they stay at the column's top.
   plate: {
     alignSelf: 'flex-start',
-    margin: -PLATE_PADDING,
+    marginVertical: -PLATE_PADDING,
     padding: PLATE_PADDING,
     borderRadius: 12,
     backgroundColor: palette.backdrop,

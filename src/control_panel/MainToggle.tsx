@@ -57,9 +57,16 @@ function glowShadow(strength: number): string {
 
 // The glow is the tile's own shadow, drawn outside its box only, faded by its colour's opacity.
 const MOVING = transition(
-  ['backgroundColor', 'boxShadow', 'transform'],
-  [FILL_DURATION_MS, FILL_DURATION_MS, SCALE_DURATION_MS],
+  ['backgroundColor', 'boxShadow', 'transform', 'marginLeft', 'marginRight'],
+  [FILL_DURATION_MS, FILL_DURATION_MS, SCALE_DURATION_MS, SCALE_DURATION_MS, SCALE_DURATION_MS],
 );
+
+/**
+ * How far the lit tile reaches past the column on each side, as a share of the column's width,
+ * before it is scaled: scaled to 98 %, it is exactly as wide as the column, so its edges stay on
+ * the column's while its height and contents settle smaller.
+ */
+const LIT_REACH: `${number}%` = `${((1 / LIT_SCALE - 1) / 2) * -100}%`;
 
 const styles = StyleSheet.create({
   tile: {
@@ -73,10 +80,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.deepBlue,
     boxShadow: glowShadow(1),
     transform: [{ scale: LIT_SCALE }],
+    marginLeft: LIT_REACH,
+    marginRight: LIT_REACH,
   },
   unlit: {
     backgroundColor: palette.surface,
     boxShadow: glowShadow(0),
     transform: [{ scale: 1 }],
+    marginLeft: 0,
+    marginRight: 0,
   },
 });

@@ -5,6 +5,14 @@ import { Text } from '../toolkit/Text';
 import { FadeInOut } from '../motion/FadeInOut';
 import { outfit, palette } from '../theme/theme';
 
+/**
+ * The backdrop's colour at the strength a note's plate is drawn with: dark enough that its
+ * white text keeps at least AA's 4.5:1 over any light, white at full opacity included (a
+ * test holds it there), small enough to leave the light alone.
+ */
+export const NOTE_PLATE = { rgb: [0x0b, 0x0f, 0x14], alpha: 0.86 } as const;
+const notePlateCss = `rgba(${NOTE_PLATE.rgb.join(', ')}, ${NOTE_PLATE.alpha})`;
+
 /** How long a note takes to fade in and out. */
 const FADE_MS = 300;
 
@@ -60,8 +68,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 16,
     borderRadius: 12,
-    // Dark enough to read over a white fill, small enough to leave the light alone.
-    backgroundColor: 'rgba(11, 15, 20, 0.72)',
+    backgroundColor: notePlateCss,
   },
   text: { ...outfit(600), fontSize: 16, color: palette.white, textAlign: 'center' },
 });

@@ -1,3 +1,10 @@
 /** The style properties whose changes a transition view can move across. */
 export type TransitionProperty =
-  'backgroundColor' | 'borderColor' | 'boxShadow' | 'color' | 'opacity' | 'transform';
+  | 'backgroundColor'
+  | 'borderColor'
+  | 'boxShadow'
+  | 'color'
+  | 'marginLeft'
+  | 'marginRight'
+  | 'opacity'
+  | 'transform';

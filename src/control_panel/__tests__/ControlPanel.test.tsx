@@ -97,18 +97,27 @@ function scale(element: ReactTestInstance): number {
 }
 
 /**
+ * How far the lit switch reaches past each side of the column, as a share of the column's
+ * width: scaled to 98 %, it is exactly as wide as the column, so its edges stay on the column's.
+ */
+const LIT_REACH = (1 / 0.98 - 1) / 2;
+
+/**
  * The light switch's look, lit or not, and how it moves there: the fill and glow over 400 ms,
- * the size over 100 ms, linearly.
+ * the size (its scale, and its reach that keeps its sides on the column's) over 100 ms, linearly.
  */
 function switchLook(lit: boolean) {
+  const reach = lit ? `${-LIT_REACH * 100}%` : 0;
   return {
-    transitionProperty: ['backgroundColor', 'boxShadow', 'transform'],
-    transitionDuration: [400, 400, 100],
+    transitionProperty: ['backgroundColor', 'boxShadow', 'transform', 'marginLeft', 'marginRight'],
+    transitionDuration: [400, 400, 100, 100, 100],
     transitionTimingFunction: 'linear',
     // Unlit: white at 5 % on the backdrop, as the one opaque colour that shows.
     backgroundColor: lit ? '#1976D2' : 'rgb(23, 27, 32)',
     boxShadow: `0px 0px 20px 2px rgba(33, 150, 243, ${lit ? 0.4 : 0})`,
     transform: [{ scale: lit ? 0.98 : 1 }],
+    marginLeft: reach,
+    marginRight: reach,
   };
 }
 

@@ -7,6 +7,7 @@ import { unawaited } from '../../platform/log';
 import { PlainView } from '../../toolkit/plain_view';
 import { outfit, palette } from '../../theme/theme';
 import { spacePresses } from '../keyboard';
+import { BRIGHTNESS_SUBTITLE } from './brightness_subtitle';
 import { Card } from './Card';
 import { transition, TransitionView } from '../../motion/transition';
 import { Text } from '../../toolkit/Text';
@@ -45,7 +46,7 @@ export const MaxBrightnessCard = memo(function MaxBrightnessCard({
             Force Max Brightness
           </Text>
           <Text variant="bodySmall" style={styles.subtitle}>
-            Overrides system brightness while ON
+            {BRIGHTNESS_SUBTITLE}
           </Text>
         </PlainView>
         <TransitionView

@@ -271,14 +271,15 @@ const styles = StyleSheet.create({
   textButton: { paddingHorizontal: 12, minHeight: 38 },
   label: { ...outfit(600), fontSize: 14, color: palette.white },
   // On the backdrop's own colour, which keeps them readable on the light.
-  // Wraps on a narrow screen rather than run past its edge.
+  // Wraps on a narrow screen rather than run past its edge; its plate reaches above and below
+  // it only, so it keeps the column's edges.
   hint: {
     flexShrink: 1,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     gap: 6,
-    margin: -6,
+    marginVertical: -6,
     padding: 6,
     borderRadius: 10,
     backgroundColor: palette.backdrop,
@@ -289,8 +290,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
-    padding: 6,
-    margin: -6,
+    // The Close button ends on the column's edge, as the cards do.
+    paddingVertical: 6,
+    paddingLeft: 6,
+    marginVertical: -6,
     borderRadius: 10,
     backgroundColor: palette.backdrop,
   },

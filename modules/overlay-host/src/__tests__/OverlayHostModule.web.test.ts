@@ -5,7 +5,7 @@ import { defaultSettingsMap, settle, spyOnLog } from '../../../../test/kit';
 import type { OverlayMethod, SettingsMap } from '../OverlayHost.types';
 import { OverlayHostMethodError } from '../OverlayHostMethodError';
 import { overlayHostModule } from '../OverlayHostModule.web';
-import { falloff } from '../web/SoftBand';
+import { cornerDepth, falloff } from '../web/SoftBand';
 
 const CHANNEL = 'app.halvern.ringlight/overlay';
 
@@ -198,6 +198,44 @@ describe('the light layer', () => {
     expect(1 - light[1]).toBeLessThan(0.001);
     expect(light[99]).toBeLessThan(0.001);
     expect(light[25]).toBeGreaterThan(0.8);
+  });
+
+  describe('near a corner', () => {
+    const depths = [0.03, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9];
+
+    test('the lines of equal light turn round it without a crease', () => {
+      // Across the diagonal, the lesser depth alone turns by a right angle there: its slope
+      // jumps by 2, however short the step. The corner's depth turns smoothly: its slope hardly
+      // changes over a short step.
+      const h = 1e-5;
+      for (const s of depths) {
+        const across = (t: number) => cornerDepth(s + t, s - t);
+        const turn = (across(h) - 2 * across(0) + across(-h)) / h;
+        expect(Math.abs(turn)).toBeLessThan(0.01);
+      }
+    });
+
+    test('a point near it is within 10 % of the middle of an edge at the same depth', () => {
+      // On the diagonal and 12 px to one side of it in a 150 px band, as the light drawn is tested.
+      for (const s of depths) {
+        for (const [a, b] of [
+          [s, s],
+          [s + 12 / 150, s],
+        ]) {
+          const edge = falloff(s);
+          expect(Math.abs(falloff(cornerDepth(a, b)) - edge)).toBeLessThanOrEqual(0.07 * edge);
+        }
+      }
+    });
+
+    test('away from the diagonal, and where it meets the straight strips, it is the lesser depth', () => {
+      for (const s of depths) {
+        expect(cornerDepth(s, 1)).toBe(s);
+        expect(cornerDepth(1, s)).toBe(s);
+        expect(cornerDepth(s, s + 0.5)).toBe(s);
+      }
+      expect(cornerDepth(1, 1)).toBe(1);
+    });
   });
 
   test('the mask draws each strip with that falloff and keeps the brightest where strips meet', async () => {

@@ -15,6 +15,7 @@ import type { Preferences } from '../../../platform/preferences';
 import { useScreenContext } from '../../../dialog/screen_context';
 import { ProviderScope } from '../../../state/container';
 import { theme } from '../../../theme/paper_theme';
+import { colorOfTemperature } from '../../../theme/color_temperature';
 import { AppearanceCards } from '../AppearanceCards';
 
 type Stored = Partial<Record<'thickness' | 'opacity' | 'color' | 'animationType', number | string>>;
@@ -81,6 +82,8 @@ test('the first start: 150, opacity at its top, brightness on, Gradient, white, 
   expect(slider('Opacity').props['aria-valuenow']).toBe(1);
   expect(slider('Opacity').props['aria-valuemax']).toBe(1);
   expect(screen.getByRole('switch', { name: 'Force Max Brightness' })).toBeChecked();
+  // On a device the host sets the brightness itself (a browser's says what a page can do).
+  expect(screen.getByText('Overrides system brightness while ON')).toBeTruthy();
   expect(checkedRadios()).toEqual(['Gradient', 'White']);
   expect(screen.getByTestId('custom-color-plus')).toBeTruthy();
   expect(screen.queryByTestId('custom-color-current')).toBeNull();
@@ -276,6 +279,58 @@ describe('the custom colour dialog', () => {
     expect(notifier.state.color).toBe(0xff336699);
   });
 
+  describe('its hex field', () => {
+    const hexField = () => screen.getByLabelText('Hex color');
+    const type = (text: string) => fireEvent.changeText(hexField(), text);
+    const enter = () => fireEvent(hexField(), 'submitEditing');
+    const refusal = () => screen.queryByText('Six hex digits, as #FF8800');
+
+    test('shows the colour picked, and sends a colour typed into it on Enter, with the alpha at opening', async () => {
+      const { notifier, sent } = await renderCards({ color: 0x80ffe4b5 });
+      await openDialog();
+      expect(hexField().props.value).toBe('#FFE4B5');
+      pick('#336699');
+      expect(hexField().props.value).toBe('#336699');
+      type('ff8800');
+      expect(sent()).toEqual([{ color: 0x80336699 }]);
+      enter();
+      expect(sent().at(-1)).toEqual({ color: 0x80ff8800 });
+      expect(notifier.state.color).toBe(0x80ff8800);
+      expect(hexField().props.value).toBe('#FF8800');
+      expect(screen.getByLabelText('G 136')).toBeTruthy();
+      expect(refusal()).toBeNull();
+    });
+
+    test.each(['#12345', '#GG0000', 'Infinity', '#FF8800FF', ''])(
+      'refuses %j: it says what it takes and sends nothing',
+      async (text) => {
+        const { notifier, sent } = await renderCards({ color: 0xff336699 });
+        await openDialog();
+        type(text);
+        enter();
+        expect(refusal()).toBeTruthy();
+        expect(hexField().props['aria-invalid']).toBe(true);
+        expect(sent()).toEqual([]);
+        expect(notifier.state.color).toBe(0xff336699);
+        // Typing again takes the line away until the next refusal, and a valid colour goes out.
+        type('#00FF00');
+        expect(refusal()).toBeNull();
+        enter();
+        expect(sent()).toEqual([{ color: 0xff00ff00 }]);
+      },
+    );
+
+    test('a colour picked after a refusal replaces what was typed', async () => {
+      await renderCards({ color: 0xff336699 });
+      await openDialog();
+      type('#12');
+      enter();
+      pick('#ff0000');
+      expect(hexField().props.value).toBe('#FF0000');
+      expect(refusal()).toBeNull();
+    });
+  });
+
   test('every colour picked keeps the alpha the colour had at opening', async () => {
     const { sent } = await renderCards({ color: 0x80ffe4b5 });
     await openDialog();
@@ -327,7 +382,7 @@ describe('the warmth slider', () => {
     ['the colour of 2700 K', { color: 0xffffb159 }, '2700 K'],
     ['that colour with another alpha byte', { color: 0x80ffb159 }, null],
     ['one bit off that colour', { color: 0xffffb158 }, null],
-    ['a preset that is no temperature', { color: 0xffffc0cb }, null],
+    ['a custom colour far from every step', { color: 0xffff0000 }, null],
   ])('%s', async (_case, stored, shown) => {
     const { sent } = await renderCards(stored);
     if (shown === null) {
@@ -344,14 +399,30 @@ describe('the warmth slider', () => {
     expect(sent()).toEqual([]);
   });
 
-  test('a step down from white sets the colour of 6400 K, a custom colour', async () => {
+  // A preset that is no step: the slider stands dimmed at the step nearest it, read out as
+  // about that, and gives no value as a number, since it has none.
+  test.each<[string, number, number]>([
+    ['Warm amber', 0xffffe4b5, 4400],
+    ['Pale cyan', 0xffe0ffff, 6500],
+    ['Powder blue', 0xffb0e0e6, 5400],
+    ['Pink', 0xffffc0cb, 4500],
+  ])('%s stands near the step nearest it', async (_name, color, kelvin) => {
+    const { sent } = await renderCards({ color });
+    expect(screen.getByText(`~ ${kelvin} K`)).toBeTruthy();
+    expect(warmth().props['aria-valuenow']).toBeUndefined();
+    expect(warmth().props['aria-valuetext']).toBe(`about ${kelvin} K`);
+    expect(sent()).toEqual([]);
+  });
+
+  test('a step down from white sets the colour of 6400 K, which leaves every swatch unchecked', async () => {
     const { notifier, sent } = await renderCards();
     step('decrement');
     expect(sent()).toEqual([{ color: 0xfffffefc }]);
     expect(notifier.state.color).toBe(0xfffffefc);
     expect(screen.getByText('6400 K')).toBeTruthy();
-    expect(checkedRadios()).toEqual(['Gradient', 'Custom color']);
-    expect(screen.getByTestId('custom-color-current')).toBeTruthy();
+    // A warmth step is no custom colour: the custom button keeps its plus sign.
+    expect(checkedRadios()).toEqual(['Gradient']);
+    expect(screen.getByTestId('custom-color-plus')).toBeTruthy();
     // Back at the top, the colour is white again, and so is the swatch selected.
     step('increment');
     expect(sent().at(-1)).toEqual({ color: 0xffffffff });
@@ -359,14 +430,23 @@ describe('the warmth slider', () => {
   });
 
   test('from no position a step starts in the middle of the range, in whole steps', async () => {
-    const { sent } = await renderCards({ color: 0xffffc0cb });
+    const { sent } = await renderCards({ color: 0xffff0000 });
     step('increment');
     expect(screen.getByText('4700 K')).toBeTruthy();
     step('decrement');
     step('decrement');
     expect(screen.getByText('4500 K')).toBeTruthy();
     expect(sent()).toHaveLength(3);
-    expect(checkedRadios()).toEqual(['Gradient', 'Custom color']);
+    expect(checkedRadios()).toEqual(['Gradient']);
+  });
+
+  test('from a preset that is no step, a step starts at the step nearest it', async () => {
+    const { sent } = await renderCards({ color: 0xffffe4b5 });
+    expect(checkedRadios()).toEqual(['Gradient', 'Warm amber']);
+    step('increment');
+    expect(screen.getByText('4500 K')).toBeTruthy();
+    expect(sent()).toEqual([{ color: colorOfTemperature(4500) }]);
+    expect(checkedRadios()).toEqual(['Gradient']);
   });
 
   test('a drag lands on the nearest step', async () => {

@@ -17,7 +17,7 @@ import { SliderControl } from '../slider/ControlCard';
 import { warmthScale } from '../slider/scales.mjs';
 import { ColorWheel } from './ColorWheel';
 import { NameTip } from './NameTip';
-import { warmthOf } from './warmth';
+import { warmthNear, warmthOf } from './warmth';
 import { isCustomColor, presetColors, type PresetColor } from '../options';
 import { FadeInOut } from '../../../motion/FadeInOut';
 import { transition, TransitionView } from '../../../motion/transition';
@@ -65,14 +65,27 @@ export const ColorCard = memo(function ColorCard({ color, notifier, context }: C
     }),
     { onPress: showColorPicker },
   ];
-  const checked = isCustomColor(color)
+  // A colour the warmth slider set is its step, no custom colour: nothing in the row is checked.
+  const custom = isCustomColor(color) && warmthOf(color) === null;
+  const checked = custom
     ? presetColors.length
     : presetColors.findIndex((preset) => preset.argb === color);
   const radio = useRadioGroup(items, checked);
+  // The name of the swatch under the pointer or a long press, if any.
+  const [tip, setTip] = useState<string | null>(null);
+  const showName = useCallback(
+    (name: string, shown: boolean) =>
+      setTip((current) => (shown ? name : current === name ? null : current)),
+    [],
+  );
 
   return (
     <Card>
-      <CardTitle icon="palette" title="Color Temperature" />
+      {/* A swatch's name shows at the title row's far end, where it covers nothing. */}
+      <PlainView style={styles.titleRow}>
+        <CardTitle icon="palette" title="Color Temperature" />
+        {tip !== null ? <NameTip name={tip} /> : null}
+      </PlainView>
       <PlainView
         accessibilityRole="radiogroup"
         accessibilityLabel="Color Temperature"
@@ -84,11 +97,13 @@ export const ColorCard = memo(function ColorCard({ color, notifier, context }: C
             preset={preset}
             selected={index === checked}
             onPress={items[index].onPress}
+            onTip={showName}
             keys={radio(index)}
           />
         ))}
         <CustomColorButton
           color={color}
+          custom={custom}
           onPress={showColorPicker}
           keys={radio(presetColors.length)}
         />
@@ -97,6 +112,7 @@ export const ColorCard = memo(function ColorCard({ color, notifier, context }: C
         label="Warmth"
         scale={warmthScale}
         value={warmthOf(color)}
+        near={warmthNear(color)}
         onChange={setWarmth}
       />
     </Card>
@@ -107,23 +123,24 @@ interface SwatchProps {
   preset: PresetColor;
   selected: boolean;
   onPress: () => void;
+  /** The swatch's name is to show (true) or to go (false). */
+  onTip: (name: string, shown: boolean) => void;
   keys: RadioProps;
 }
 
 /** How long a swatch's name stays up after the long press that showed it ends. */
 const TIP_AFTER_PRESS_MS = 1500;
 
-/** A preset's disc; its name shows above it while hovered, and on a long press. */
-function Swatch({ preset, selected, onPress, keys }: SwatchProps) {
-  const [tip, setTip] = useState(false);
+/** A preset's disc; its name shows in the card's title row while hovered, and on a long press. */
+function Swatch({ preset, selected, onPress, onTip, keys }: SwatchProps) {
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const showTip = () => {
     clearTimeout(hideTimer.current);
-    setTip(true);
+    onTip(preset.name, true);
   };
   const hideTip = () => {
     clearTimeout(hideTimer.current);
-    setTip(false);
+    onTip(preset.name, false);
   };
   const longPressed = useRef(false);
   useEffect(() => () => clearTimeout(hideTimer.current), []);
@@ -141,14 +158,13 @@ function Swatch({ preset, selected, onPress, keys }: SwatchProps) {
       onPressOut={() => {
         if (!longPressed.current) return;
         longPressed.current = false;
-        hideTimer.current = setTimeout(() => setTip(false), TIP_AFTER_PRESS_MS);
+        hideTimer.current = setTimeout(() => onTip(preset.name, false), TIP_AFTER_PRESS_MS);
       }}
       onHoverIn={showTip}
       onHoverOut={hideTip}
       style={styles.disc}
       {...keys}
     >
-      {tip ? <NameTip name={preset.name} /> : null}
       <Glow color={preset.argb} shown={selected} />
       <TransitionView
         style={[
@@ -164,17 +180,18 @@ function Swatch({ preset, selected, onPress, keys }: SwatchProps) {
 
 interface CustomColorButtonProps {
   color: number;
+  /** Whether the colour in use is a custom one: neither a preset nor a warmth step. */
+  custom: boolean;
   onPress: () => void;
   keys: RadioProps;
 }
 
 /**
- * The colour wheel, the group's last radio: checked while the colour in use is none of the
- * presets, when it is ringed in white and shows that colour in its middle; otherwise it shows
- * a plus sign. Pressed in either form, it opens the custom colour dialog.
+ * The colour wheel, the group's last radio: checked while the colour in use is custom, when it
+ * is ringed in white and shows that colour in its middle; otherwise it shows a plus sign.
+ * Pressed in either form, it opens the custom colour dialog.
  */
-function CustomColorButton({ color, onPress, keys }: CustomColorButtonProps) {
-  const custom = isCustomColor(color);
+function CustomColorButton({ color, custom, onPress, keys }: CustomColorButtonProps) {
   return (
     <Pressable
       accessibilityRole="radio"
@@ -235,6 +252,7 @@ const OUTLINE_TRANSITION = transition('borderColor', LOOK_MS);
 const GLOW_TRANSITION = transition('opacity', LOOK_MS);
 
 const styles = StyleSheet.create({
+  titleRow: { justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   disc: { width: DISC, height: DISC },
   glow: { ...StyleSheet.absoluteFill, borderRadius: DISC / 2 },

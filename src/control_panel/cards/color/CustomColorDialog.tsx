@@ -1,5 +1,15 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Button, Surface, Text, ThemeProvider } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import ColorPicker, {
@@ -23,6 +33,9 @@ import { updateFromInput } from '../../../settings_input';
 import { theme } from '../../../theme/paper_theme';
 import { palette } from '../../../theme/theme';
 import { ColorReadout, type ColorReading } from './ColorReadout';
+import { HexField } from './HexField';
+import { useScrollCue } from './scroll_cue';
+import type { RgbBytes } from './hex_color';
 import { useSliderValueNow } from './slider_value_now';
 
 export interface CustomColorDialogProps {
@@ -39,7 +52,7 @@ export interface CustomColorDialogProps {
 export function CustomColorDialog({ notifier, openingColor, onClose }: CustomColorDialogProps) {
   // Held by the dialog itself, so Cancel restores it however many changes went out meanwhile.
   const [opening] = useState<ColorFractions>(() => argbToFractions(openingColor));
-  const [pickerValue] = useState(() => argbToCss(openingColor));
+  const [pickerValue, setPickerValue] = useState(() => argbToCss(openingColor));
   const [reading, setReading] = useState<ColorReading>(() => ({
     rgb: pickerValue,
     hsv: pickerValue,
@@ -56,13 +69,30 @@ export function CustomColorDialog({ notifier, openingColor, onClose }: CustomCol
     [notifier, opening],
   );
 
+  // A typed colour moves the picker to it (which reports nothing) and is sent as a pick is.
+  const applyTyped = useCallback(
+    ({ r, g, b }: RgbBytes) => {
+      const typed = `rgb(${r}, ${g}, ${b})`;
+      setPickerValue(typed);
+      const color = fractionsToArgb({ a: opening.a, r: r / 255, g: g / 255, b: b / 255 });
+      updateFromInput(notifier, { color });
+      setReading({
+        rgb: typed,
+        hsv: colorKit.HSV(typed).string(),
+        hsl: colorKit.HSL(typed).string(),
+      });
+    },
+    [notifier, opening],
+  );
+  const values = useMemo(() => <Values onApply={applyTyped} />, [applyTyped]);
+
   const cancel = () => {
     updateFromInput(notifier, { color: fractionsToArgb(opening) });
     onClose();
   };
 
-  // The area is as wide as the dialog allows on a narrow screen, and never wider than 300.
-  const panelWidth = Math.min(PANEL_WIDTH, useWindowDimensions().width - 2 * (MARGIN + PADDING));
+  const layout = dialogLayout(useWindowDimensions());
+  const scrollCue = useScrollCue();
 
   return (
     <ModalShell
@@ -78,13 +108,32 @@ export function CustomColorDialog({ notifier, openingColor, onClose }: CustomCol
           <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
             {TITLE}
           </Text>
-          <ScrollView
-            style={styles.content}
-            contentContainerStyle={[styles.contentInner, { width: panelWidth }]}
-          >
-            <PickerArea value={pickerValue} width={panelWidth} onChange={onPicked} />
-            <ColorReadout reading={reading} />
-          </ScrollView>
+          <View style={styles.content}>
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={!layout.sideBySide && { width: layout.panelWidth }}
+              {...scrollCue.scrollProps}
+            >
+              <ReadingContext.Provider value={reading}>
+                <PickerArea
+                  value={pickerValue}
+                  layout={layout}
+                  onChange={onPicked}
+                  below={values}
+                />
+              </ReadingContext.Provider>
+            </ScrollView>
+            {scrollCue.more ? (
+              // More below: the area's lower edge fades out.
+              <LinearGradient
+                testID="color-dialog-more"
+                pointerEvents="none"
+                aria-hidden
+                colors={[SURFACE_CLEAR, theme.colors.elevation.level3]}
+                style={styles.more}
+              />
+            ) : null}
+          </View>
           <View style={styles.actions}>
             <Button mode="text" accessibilityLabel="Cancel" onPress={cancel}>
               Cancel
@@ -99,15 +148,43 @@ export function CustomColorDialog({ notifier, openingColor, onClose }: CustomCol
   );
 }
 
-interface PickerAreaProps {
-  /** The colour at opening; the picker keeps what is picked after that itself. */
-  value: string;
-  width: number;
-  onChange: (colors: ColorFormatsObject) => void;
+interface DialogLayout {
+  /** The area beside the hue slider and the values, where the window is too short for one column. */
+  sideBySide: boolean;
+  panelWidth: number;
+  panelHeight: number;
 }
 
-/** Saturation and value area over a hue slider; kept apart so a new reading does not redraw it. */
-const PickerArea = memo(function PickerArea({ value, width, onChange }: PickerAreaProps) {
+/**
+ * One column, the area as wide as the dialog allows and never wider than 300, where the
+ * window is tall enough for it; else, where the window is wide enough, the area beside the
+ * rest, as tall as the window leaves room for. A window neither tall nor wide enough scrolls
+ * the one column.
+ */
+function dialogLayout({ width, height }: { width: number; height: number }): DialogLayout {
+  const panelWidth = Math.min(PANEL_WIDTH, width - 2 * (MARGIN + PADDING));
+  const room = height - 2 * MARGIN - DIALOG_CHROME;
+  if (panelWidth * PANEL_RATIO + BELOW_PANEL <= room || width < SIDE_BY_SIDE_WIDTH) {
+    return { sideBySide: false, panelWidth, panelHeight: panelWidth * PANEL_RATIO };
+  }
+  const panelHeight = Math.max(LOWEST_PANEL, Math.min(PANEL_WIDTH * PANEL_RATIO, room));
+  return { sideBySide: true, panelWidth: panelHeight / PANEL_RATIO, panelHeight };
+}
+
+interface PickerAreaProps {
+  /** The colour at opening, or the one typed last; the picker keeps what is picked itself. */
+  value: string;
+  layout: DialogLayout;
+  onChange: (colors: ColorFormatsObject) => void;
+  /** Under the hue slider: the values, which read the colour from `ReadingContext`. */
+  below: ReactNode;
+}
+
+/**
+ * Saturation and value area, and beside or below it the hue slider over the values; drawn
+ * again only for a new layout or a typed colour, never for a new reading.
+ */
+const PickerArea = memo(function PickerArea({ value, layout, onChange, below }: PickerAreaProps) {
   const sliders = useRef<View>(null);
   useSliderValueNow(sliders);
   return (
@@ -118,16 +195,33 @@ const PickerArea = memo(function PickerArea({ value, width, onChange }: PickerAr
       sliderThickness={24}
       boundedThumb
     >
-      <View ref={sliders} style={styles.picker}>
+      <View ref={sliders} style={[styles.picker, layout.sideBySide && styles.sideBySide]}>
         <Panel1
-          style={[styles.panel, { width, height: width * 0.8 }]}
+          style={[styles.panel, { width: layout.panelWidth, height: layout.panelHeight }]}
           accessibilityLabel="Saturation and value"
         />
-        <HueSlider renderThumb={PureHueThumb} accessibilityLabel="Hue" style={styles.hue} />
+        <View style={[styles.picker, layout.sideBySide && styles.side]}>
+          <HueSlider renderThumb={PureHueThumb} accessibilityLabel="Hue" style={styles.hue} />
+          {below}
+        </View>
       </View>
     </ColorPicker>
   );
 });
+
+/** The colour as read last, for the values alone to hear. */
+const ReadingContext = createContext<ColorReading>({ rgb: '#fff', hsv: '#fff', hsl: '#fff' });
+
+/** The channels' values and the hex field, from the reading. */
+function Values({ onApply }: { onApply: (color: RgbBytes) => void }) {
+  const reading = useContext(ReadingContext);
+  return (
+    <>
+      <ColorReadout reading={reading} />
+      <HexField color={colorKit.RGB(reading.rgb).object()} onApply={onApply} />
+    </>
+  );
+}
 
 /** The hue slider's thumb, filled with the pure hue it stands on. */
 function PureHueThumb({ positionStyle, width, height }: RenderThumbProps) {
@@ -144,6 +238,19 @@ function PureHueThumb({ positionStyle, width, height }: RenderThumbProps) {
 
 const TITLE = 'Pick Custom Color';
 const PANEL_WIDTH = 300;
+/** The area's height to its width. */
+const PANEL_RATIO = 0.8;
+/** What the column holds under the area: the hue slider, the values and the hex field. */
+const BELOW_PANEL = 200;
+/** The dialog's title, buttons and padding. */
+const DIALOG_CHROME = 160;
+/** The narrowest window that lays the area beside the rest, and the lowest area it draws. */
+const SIDE_BY_SIDE_WIDTH = 560;
+const LOWEST_PANEL = 120;
+/** The dialog's surface, see-through: where the cue's fade starts. */
+const SURFACE_CLEAR = 'rgba(0, 0, 0, 0)';
+/** The column beside the area. */
+const SIDE_WIDTH = 260;
 /** Room around the dialog, and the dialog's own side padding. */
 const MARGIN = 12;
 const PADDING = 16;
@@ -158,9 +265,12 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.elevation.level3,
   },
   title: { color: palette.white, marginBottom: 16, paddingHorizontal: 8 },
-  content: { flexGrow: 0, flexShrink: 1 },
-  contentInner: { gap: 16 },
+  content: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   picker: { gap: 16 },
+  sideBySide: { flexDirection: 'row', alignItems: 'flex-start' },
+  side: { width: SIDE_WIDTH, gap: 8 },
+  more: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 32 },
   // Square corners, 0.8 of the width high.
   panel: { borderRadius: 0 },
   hue: { borderRadius: 12 },

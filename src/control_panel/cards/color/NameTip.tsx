@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { outfit, palette } from '../../../theme/theme';
 
 /**
- * A swatch's name in a small label above it, for eyes only: screen readers already have the
- * name from the swatch itself.
+ * A swatch's name in a small label at the far end of the row it is placed in (the card's title
+ * row), for eyes only: screen readers already have the name from the swatch itself.
  */
 export function NameTip({ name }: { name: string }) {
   return (
@@ -17,15 +17,8 @@ export function NameTip({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  // Centred over the swatch, however much wider than it the name is.
-  tip: {
-    position: 'absolute',
-    bottom: '100%',
-    left: -40,
-    right: -40,
-    marginBottom: 8,
-    alignItems: 'center',
-  },
+  // Out of the row's flow, at its far end and centred on it, so the title stays where it is.
+  tip: { position: 'absolute', right: 0 },
   text: {
     paddingHorizontal: 10,
     paddingVertical: 4,

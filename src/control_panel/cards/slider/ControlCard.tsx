@@ -16,6 +16,11 @@ export interface SliderControlProps {
   scale: SliderScale;
   /** The value shown, or null for none (no thumb, the readout "—") until the slider moves. */
   value: number | null;
+  /**
+   * Where the slider stands near while it shows no value: its thumb there, dimmed, and the
+   * readout "~" that value (the type has no "≈"), until the slider moves.
+   */
+  near?: number | null;
   onChange: (value: number) => void;
   /** Told when a drag that draws itself begins (true) and ends (false). */
   onHold?: (holding: boolean) => void;
@@ -31,6 +36,7 @@ export const SliderControl = memo(function SliderControl({
   label,
   scale,
   value,
+  near = null,
   onChange,
   onHold,
 }: SliderControlProps) {
@@ -46,6 +52,7 @@ export const SliderControl = memo(function SliderControl({
     [onHold],
   );
   const shown = held ? held.value : value;
+  const nearShown = shown === null ? near : null;
   // Kept while what it shows is the same, so the new values of a drag redraw no view at all.
   return useMemo(
     () => (
@@ -53,22 +60,28 @@ export const SliderControl = memo(function SliderControl({
         <CardTitle
           icon={icon}
           title={label}
-          readout={shown === null ? NO_READOUT : scale.readout(shown)}
+          readout={readoutOf(scale, shown, nearShown)}
           readoutRef={readoutRef}
         />
         <Slider
           label={label}
           scale={scale}
           value={shown}
+          near={nearShown}
           readoutRef={readoutRef}
           onChange={onChange}
           onHold={hold}
         />
       </>
     ),
-    [icon, label, scale, shown, onChange, hold],
+    [icon, label, scale, shown, nearShown, onChange, hold],
   );
 });
+
+function readoutOf(scale: SliderScale, shown: number | null, near: number | null): string {
+  if (shown !== null) return scale.readout(shown);
+  return near === null ? NO_READOUT : `~ ${scale.readout(near)}`;
+}
 
 export interface ControlCardProps {
   icon: IconName;

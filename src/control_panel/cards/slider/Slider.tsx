@@ -16,6 +16,8 @@ import { SliderTouchLayer } from './SliderTouchLayer';
 const THUMB_SIZE = 20;
 const TRACK_HEIGHT = 4;
 const TOUCH_HEIGHT = 40;
+/** The thumb where the slider only stands near: there, but plainly not set. */
+const NEAR_OPACITY = 0.4;
 
 /** Keyboard and screen-reader steps, as parts of the whole range (at least one step). */
 const keySteps: Record<string, number> = {
@@ -41,6 +43,8 @@ export interface SliderProps {
   scale: SliderScale;
   /** The value shown, or null for none: no thumb and no value told until the slider moves. */
   value: number | null;
+  /** Without a value, where the slider stands near: its thumb there, dimmed. */
+  near?: number | null;
   /** The card's readout, which a drag drawn straight onto the page rewrites. */
   readoutRef: RefObject<unknown>;
   /**
@@ -66,6 +70,7 @@ export const Slider = memo(function Slider({
   label,
   scale,
   value,
+  near = null,
   readoutRef,
   onChange,
   onHold,
@@ -75,14 +80,16 @@ export const Slider = memo(function Slider({
   const { min, max, step: stepSize, readout } = scale;
   const span = max - min;
   const shown = value === null ? null : clamp(value, min, max);
+  const nearBy = shown === null && near !== null ? clamp(near, min, max) : null;
   // The share of the range up to a value in it; none before the slider has a value.
   const shareOf = useCallback(
     (inRange: number | null) => (inRange !== null && span > 0 ? (inRange - min) / span : 0),
     [min, span],
   );
-  const fraction = shareOf(shown);
-  const shownNow = useRef(shown);
-  shownNow.current = shown;
+  const fraction = shareOf(shown ?? nearBy);
+  // A drag or a key starts from the value shown, or from where the slider stands near.
+  const shownNow = useRef(shown ?? nearBy);
+  shownNow.current = shown ?? nearBy;
   // While a drag draws itself: its drawing, and the value it drew last (null before its
   // first), which keys then step from.
   const drawing = useRef<DragDrawing | null>(null);
@@ -135,7 +142,7 @@ export const Slider = memo(function Slider({
   );
 
   const step = (parts: number) => {
-    const from = drawn.current ?? shown ?? (min + max) / 2;
+    const from = drawn.current ?? shown ?? nearBy ?? (min + max) / 2;
     const by = parts * span;
     // A slider in steps moves at least one of them.
     const stepped = stepSize ? Math.sign(by) * Math.max(stepSize, Math.abs(by)) : by;
@@ -172,7 +179,9 @@ export const Slider = memo(function Slider({
       aria-valuemax={max}
       // Without float noise, so a screen reader is not handed a value like 142.04000000000002.
       aria-valuenow={shown === null ? undefined : ariaValue(shown)}
-      aria-valuetext={shown === null ? undefined : readout(shown)}
+      aria-valuetext={
+        shown !== null ? readout(shown) : nearBy !== null ? `about ${readout(nearBy)}` : undefined
+      }
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
       onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
@@ -184,7 +193,11 @@ export const Slider = memo(function Slider({
       <View style={styles.track}>
         <View
           ref={fill}
-          style={[styles.filled, { transform: [{ translateX: fillShift(fraction) }] }]}
+          style={[
+            styles.filled,
+            { transform: [{ translateX: fillShift(fraction) }] },
+            nearBy !== null && styles.near,
+          ]}
         />
       </View>
       <View pointerEvents="none" style={styles.rail}>
@@ -192,7 +205,10 @@ export const Slider = memo(function Slider({
           ref={thumb}
           style={[
             styles.thumbTravel,
-            { transform: [{ translateX: thumbShift(fraction) }], opacity: shown === null ? 0 : 1 },
+            {
+              transform: [{ translateX: thumbShift(fraction) }],
+              opacity: shown !== null ? 1 : nearBy !== null ? NEAR_OPACITY : 0,
+            },
           ]}
         >
           <View style={styles.thumb} />
@@ -215,6 +231,7 @@ const styles = StyleSheet.create({
   },
   // Full width, shifted left by the part of the track beyond the value.
   filled: { height: '100%', backgroundColor: palette.blue },
+  near: { opacity: NEAR_OPACITY },
   rail: {
     position: 'absolute',
     left: THUMB_SIZE / 2,

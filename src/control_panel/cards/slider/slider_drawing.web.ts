@@ -52,14 +52,16 @@ function movingPart(
  */
 export function startDragDrawing(parts: DragParts, fraction: number): DragDrawing {
   const thumb = element(parts.thumb);
-  const moving = [
-    movingPart(element(parts.fill), fillAt, fraction),
-    movingPart(thumb, thumbAt, fraction),
-  ].filter((part) => part !== null);
+  const fill = element(parts.fill);
+  const moving = [movingPart(fill, fillAt, fraction), movingPart(thumb, thumbAt, fraction)].filter(
+    (part) => part !== null,
+  );
   const slider = element(parts.slider);
   const readout = element(parts.readout);
-  // A slider that showed no value shows its thumb from the drag's first step on.
+  // A slider that showed no value, or only where it stands near, shows its thumb and fill in
+  // full from the drag's first step on.
   if (thumb) thumb.style.opacity = '1';
+  if (fill) fill.style.opacity = '1';
   let last = fraction;
   return {
     step(next, value, text) {
