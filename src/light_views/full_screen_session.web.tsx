@@ -10,12 +10,17 @@ import { closeTopLayer, onFullScreenExit, openTopLayer, panelShortcut } from './
 import type { FullScreenViewProps } from './FullScreenView.web';
 
 // The view with its keys, gestures and readouts loads on first use: the panel starts without it.
-// Its code gone (the site redeployed under this page), the panel comes straight back, with the
-// offer to reload.
-const FullScreenView = lazy(async () => {
-  const loaded = await loadPart('The full-screen light', () => import('./FullScreenView.web'));
-  return { default: loaded?.FullScreenView ?? LeaveAtOnce };
-});
+// Should its code not arrive (the network down, or the site redeployed under this page), the
+// panel comes straight back with a line saying why, and the next entry asks for it again, which
+// back online brings it.
+function lazyView() {
+  return lazy(async () => {
+    const loaded = await loadPart('The full-screen light', () => import('./FullScreenView.web'));
+    if (!loaded) FullScreenView = lazyView();
+    return { default: loaded?.FullScreenView ?? LeaveAtOnce };
+  });
+}
+let FullScreenView = lazyView();
 
 function LeaveAtOnce({ onLeave }: FullScreenViewProps) {
   useEffect(onLeave, [onLeave]);
