@@ -192,6 +192,8 @@ describe('dot files and folders, and paths out of the build, in every spelling',
     ['/fonts//.env', 404],
     ['/fonts/%2eenv', 404],
     ['/.git/config', 404],
+    // Written beside the build at export, for the server's own policy.
+    ['/.backend-origin', 404],
     ['/%2egit/config', 404],
     ['/..%2f.env', 404],
     ['/fonts/..%2f.env', 404],

@@ -215,6 +215,9 @@ function buildApp(base, security) {
   });
 
   // The requests answered with the page, so that a second try at one sends the page again.
+  // The handlers below send and never return the reply: fastify waits on a returned reply by
+  // adding listeners to the answer, and a page sent twice over (a long suffix range) would pass
+  // Node's limit of them and write a warning to the log for every such request.
   const pageRequests = new WeakSet();
   app.setNotFoundHandler((request, reply) => {
     if (!isPageAddress(request.url.split('?')[0])) return plain(reply, 404);
