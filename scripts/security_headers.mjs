@@ -2,7 +2,8 @@
 // clicks would switch the light on, or the camera), types are never sniffed, and the page may run
 // only its own scripts and reach only its own origin and its backend.
 import { createHash } from 'node:crypto';
-import { readFile, stat } from 'node:fs/promises';
+import { statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /** Beside the build, written by scripts/backend_origin.mjs at export. */
@@ -63,11 +64,12 @@ function originFrom(text) {
 }
 
 const readText = (file) => readFile(file, 'utf8').catch(() => '');
-const statOf = (file) =>
-  stat(file).then(
-    ({ mtimeMs, size }) => `${mtimeMs}:${size}`,
-    () => '-',
-  );
+// Looked at on every answer: a synchronous stat takes microseconds, less than a promise's trip
+// through the file system's thread pool (measured: more requests a second this way).
+function statOf(file) {
+  const found = statSync(file, { throwIfNoEntry: false });
+  return found ? `${found.mtimeMs}:${found.size}` : '-';
+}
 
 /**
  * The headers for answers from the build in `base`, following its page and its backend origin
@@ -80,7 +82,7 @@ export function securityHeaders(base) {
   let seen = { key: undefined, headers: { ...FIXED } };
   return {
     async current() {
-      const key = (await Promise.all([statOf(page), statOf(originFile)])).join(' ');
+      const key = `${statOf(page)} ${statOf(originFile)}`;
       if (key !== seen.key) {
         const [html, origin] = await Promise.all([readText(page), readText(originFile)]);
         const policy = contentSecurityPolicy(html, originFrom(origin));
