@@ -23,7 +23,8 @@ const whatsNew = { ...SEED_ROW, latest_version_code: 12, min_version_code: 10 };
  */
 async function seriousFindings(page) {
   if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: axeSource });
+    // Run as the test's own script: the site's policy refuses inline scripts in the page.
+    await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => (await window.axe.run()).violations);
   const keptFaint = (violation, node) =>
     violation.id === 'color-contrast' && /LIGHT IS OFF/.test(node.html);

@@ -116,6 +116,44 @@ describe('sliders', () => {
     }
   });
 
+  // Past either end, a drag holds the slider at that end exactly: its whole range is reached.
+  const pastEnds = [
+    ['Thickness', 'left', 'min'],
+    ['Thickness', 'right', 'max'],
+    ['Opacity', 'left', 'min'],
+    ['Opacity', 'right', 'max'],
+    ['Warmth', 'left', 'min'],
+    ['Warmth', 'right', 'max'],
+  ];
+  for (const [name, side, end] of pastEnds) {
+    test(`${name} dragged past the ${side} end of its track: its ${end}, read out and kept`, async () => {
+      await kit.withApp(async ({ page, errors }) => {
+        await dragSlider(page, name, 0.5);
+        const box = await slider(page, name).boundingBox();
+        const { width } = page.viewportSize();
+        const y = box.y + box.height / 2;
+        await page.mouse.move(box.x + box.width / 2, y);
+        await page.mouse.down();
+        // Well past the track, to the page's edge, and on past it along the same line.
+        const beyond = side === 'left' ? 0 : width - 1;
+        await page.mouse.move(beyond, y, { steps: 12 });
+        await page.mouse.move(beyond, y + 30, { steps: 3 });
+        await page.mouse.up();
+        const expected = scales[name][end];
+        assert.equal(await sliderValue(page, name), expected);
+        await page.getByText(scales[name].readout(expected), { exact: true }).first().waitFor();
+        const kept = await page.evaluate(
+          (key) => JSON.parse(localStorage.getItem(key) ?? 'null')?.value,
+          name === 'Warmth' ? 'color' : name.toLowerCase(),
+        );
+        // The warmth is kept as its colour, which the unit tests pin for both ends.
+        const warmthColors = { 2700: 0xffffb159, 6500: 0xffffffff };
+        assert.equal(kept, name === 'Warmth' ? warmthColors[expected] : expected);
+        assert.deepEqual(errors, []);
+      });
+    });
+  }
+
   test('a drag whose last step leaves the slider still ends under the pointer', async () => {
     await kit.withApp(async ({ page, errors }) => {
       const box = await slider(page, 'Thickness').boundingBox();

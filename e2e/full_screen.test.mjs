@@ -80,9 +80,9 @@ async function pixels(page, points) {
   const png = (await page.screenshot()).toString('base64');
   return page.evaluate(
     async ({ data, points: at }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
+      // From the bytes, not an address: the site's policy lets the page load no data: image.
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = document.createElement('canvas');
       canvas.width = image.width;
       canvas.height = image.height;

@@ -59,7 +59,8 @@ async function forwardToBackend(route, backend) {
  * message, `blocked` the address of every request that was stopped for leaving the machine.
  * Requests to BACKEND_ORIGIN go to `backend` (a fixture server's origin) or are refused.
  * `beforeLoad(context)` runs before the page exists, for init scripts and stubs; `hasTouch` and
- * `isMobile` make the page a phone's touch screen.
+ * `isMobile` make the page a phone's touch screen. `violations` gathers what the server's
+ * Content-Security-Policy refused in any page of the context (the app must need nothing of it).
  */
 export async function openApp(
   browser,
@@ -78,6 +79,16 @@ export async function openApp(
   const errors = [];
   const logs = [];
   const blocked = [];
+  const violations = [];
+  await context.exposeBinding('reportPolicyViolation', (source, text) => violations.push(text));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.reportPolicyViolation(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} ` +
+          `(${event.sourceFile}:${event.lineNumber}) ${event.sample}`,
+      ),
+    );
+  });
   await context.route('**/*', async (route) => {
     const { origin } = new URL(route.request().url());
     if (origin === appOrigin) {
@@ -97,7 +108,7 @@ export async function openApp(
   page.on('console', (message) => logs.push(message.text()));
   await page.goto(appUrl);
   await page.getByText('Halvern', { exact: true }).first().waitFor({ state: 'visible' });
-  return { page, context, errors, logs, blocked };
+  return { page, context, errors, logs, blocked, violations };
 }
 
 /** The main light switch. The tile also holds the bulb icon, whose glyph is part of its text. */

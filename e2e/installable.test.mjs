@@ -111,57 +111,114 @@ describe('offline', () => {
   });
 });
 
-/** How many files the worker's caches hold, and whether this start's own files are there. */
+/** How many files the worker's caches hold, and whether every file of its list is there. */
 function cached(page) {
   return page.evaluate(async () => {
     let files = 0;
     for (const name of await caches.keys())
       files += (await (await caches.open(name)).keys()).length;
-    const own = ['/index.html', ...[...document.scripts].map((script) => script.src)];
-    const found = await Promise.all(own.map((url) => caches.match(url, { ignoreSearch: true })));
-    return { files, own: found.every(Boolean) };
+    const list = await caches.match('/precache.json', { ignoreSearch: true });
+    if (!list) return { files, all: false };
+    const urls = await list.json();
+    const found = await Promise.all(urls.map((url) => caches.match(url, { ignoreSearch: true })));
+    return { files, all: found.every(Boolean) };
   });
 }
 
-describe('caches emptied by the browser', () => {
-  test('the next start online refills them all, and the start after works offline', async () => {
-    await kit.withApp(async ({ page, context, logs, errors }) => {
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-      await poll(async () => (await cached(page)).own);
-      const { files } = await cached(page);
-
-      // The browser clears the site's caches and keeps its worker, which still controls it.
-      await page.evaluate(async () => {
-        for (const name of await caches.keys()) await caches.delete(name);
-      });
-      assert.deepEqual(await cached(page), { files: 0, own: false });
-
-      await page.reload();
-      await page.getByText('Halvern', { exact: true }).first().waitFor();
-      await poll(async () => (await cached(page)).files === files);
-      assert.deepEqual(await cached(page), { files, own: true });
-
-      // Closing the app and opening it again with no network is the next start.
-      await page.close();
-      await context.setOffline(true);
-      const next = await context.newPage();
-      next.on('console', (message) => logs.push(message.text()));
-      next.on('pageerror', (error) => errors.push(error));
-      await next.goto(kit.app.url);
-      await next.getByText('Halvern', { exact: true }).first().waitFor();
-      const toggle = mainSwitch(next);
-      await toggle.click();
-      await toggle.getByText('LIGHT IS ON', { exact: true }).waitFor();
-      // Even the parts fetched only when needed are there.
-      await next.getByRole('radio', { name: 'Custom color', exact: true }).click();
-      await next.getByRole('dialog', { name: 'Pick Custom Color' }).waitFor();
-      assert.deepEqual(
-        logs.filter((line) => line.startsWith('Service worker')),
-        [],
+/**
+ * Until the start that found files missing has installed the worker again and it waits, under
+ * its own address, for the next start: then the caches are full and nothing is left installing.
+ */
+function refilledWorkerWaiting(page) {
+  return poll(() =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const waiting = registration?.waiting;
+      return (
+        registration?.installing === null &&
+        waiting?.state === 'installed' &&
+        new URL(waiting.scriptURL).search === ''
       );
-      assert.deepEqual(errors, []);
+    }),
+  );
+}
+
+describe('caches emptied by the browser', () => {
+  const cases = [
+    [
+      'every file',
+      (page) =>
+        page.evaluate(async () => {
+          for (const name of await caches.keys()) await caches.delete(name);
+        }),
+    ],
+    [
+      'the parts loaded on first use (full screen, the light window, the dialogs)',
+      (page) =>
+        page.evaluate(async () => {
+          const started = new Set([...document.scripts].map((script) => script.src));
+          for (const name of await caches.keys()) {
+            const cache = await caches.open(name);
+            for (const request of await cache.keys()) {
+              const { pathname, origin } = new URL(request.url);
+              const part = pathname.startsWith('/_expo/static/js/web/') && pathname.endsWith('.js');
+              if (part && !started.has(origin + pathname)) await cache.delete(request);
+            }
+          }
+        }),
+    ],
+  ];
+  for (const [dropped, drop] of cases) {
+    test(`${dropped} dropped: the next start online refills them, and the start after works offline`, async () => {
+      await kit.withApp(async ({ page, context, logs, errors }) => {
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+        await poll(async () => (await cached(page)).all);
+        const { files } = await cached(page);
+
+        // The browser drops files from the site's caches and keeps its worker, which still
+        // controls the site.
+        await drop(page);
+        const emptied = await cached(page);
+        assert.equal(emptied.all, false);
+        assert.ok(emptied.files < files);
+
+        await page.reload();
+        await page.getByText('Halvern', { exact: true }).first().waitFor();
+        await refilledWorkerWaiting(page);
+        assert.deepEqual(await cached(page), { files, all: true });
+
+        // Closing the app is what lets the refilled worker take over; opening it again with no
+        // network is the next start.
+        await page.close();
+        await newWorkerActive(context);
+        await context.setOffline(true);
+        const next = await context.newPage();
+        next.on('console', (message) => logs.push(message.text()));
+        next.on('pageerror', (error) => errors.push(error));
+        await next.goto(kit.app.url);
+        await next.getByText('Halvern', { exact: true }).first().waitFor();
+        const toggle = mainSwitch(next);
+        await toggle.click();
+        await toggle.getByText('LIGHT IS ON', { exact: true }).waitFor();
+        // Even the parts fetched only when needed are there.
+        await next.getByRole('button', { name: 'Full screen' }).click();
+        await next.getByRole('application', { name: 'Full-screen light' }).waitFor();
+        await next.keyboard.press('Escape');
+        await next.getByRole('application', { name: 'Full-screen light' }).waitFor({
+          state: 'detached',
+        });
+        await next.getByRole('radio', { name: 'Custom color', exact: true }).click();
+        await next.getByRole('dialog', { name: 'Pick Custom Color' }).waitFor();
+        assert.deepEqual(
+          logs.filter(
+            (line) => line.startsWith('Service worker') || / could not be loaded: /.test(line),
+          ),
+          [],
+        );
+        assert.deepEqual(errors, []);
+      });
     });
-  });
+  }
 });
 
 /** Waits until the new worker has taken over the registration: none is left waiting. */
@@ -266,6 +323,70 @@ describe('deployments', () => {
       },
       { beforeLoad: redeployed },
     );
+  });
+
+  describe('a part of the code that does not arrive, in a tab no worker controls', () => {
+    const part = '**/_expo/static/js/web/FullScreenView-*.js';
+    const noWorker = (context) =>
+      context.route('**/sw.js', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    const cases = [
+      {
+        why: 'the network is down',
+        line: "You're offline: this part loads when you're back online",
+        reload: false,
+      },
+      {
+        why: 'the server no longer has it',
+        line: 'This part of the app was updated: reload to use it',
+        reload: true,
+      },
+    ];
+    for (const { why, line, reload } of cases) {
+      test(`${why}: "${line}"${reload ? ', with Reload' : ', no reload, and it loads once back online'}`, async () => {
+        // Offline, the part's file never arrives: a request for it already under way fails as
+        // the network goes. Gone, the server answers 404.
+        let goOffline;
+        const offline = new Promise((resolve) => (goOffline = resolve));
+        const answerPart = reload
+          ? (route) => route.fulfill({ status: 404, body: 'Not found' })
+          : (route) => offline.then(() => route.abort('internetdisconnected'));
+        await kit.withApp(
+          async ({ page, context, logs, errors }) => {
+            const notice = page.getByText(line, { exact: true });
+            if (!reload) {
+              await context.setOffline(true);
+              goOffline();
+            }
+            await page.getByRole('button', { name: 'Full screen' }).click();
+            await notice.waitFor();
+            await framesDrawn(page);
+            const view = page.getByRole('application', { name: 'Full-screen light' });
+            assert.equal(await view.count(), 0);
+            const reloadButton = page.getByRole('button', { name: 'Reload', exact: true });
+            assert.equal(await reloadButton.count(), reload ? 1 : 0);
+            const failures = logs.filter((text) => / could not be loaded: /.test(text));
+            assert.ok(failures.length > 0);
+            for (const text of failures) assert.match(text, /^The full-screen light could not/);
+            assert.deepEqual(errors, []);
+            if (reload) return;
+
+            // Back online, the line goes and the part loads on the next press.
+            await context.unroute(part);
+            await context.setOffline(false);
+            await notice.waitFor({ state: 'detached' });
+            await page.getByRole('button', { name: 'Full screen' }).click();
+            await view.waitFor();
+            assert.deepEqual(errors, []);
+          },
+          {
+            beforeLoad: async (context) => {
+              await noWorker(context);
+              await context.route(part, answerPart);
+            },
+          },
+        );
+      });
+    }
   });
 
   test('a service worker that cannot be installed leaves the app working, with one log line', async () => {

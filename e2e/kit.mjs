@@ -2,6 +2,7 @@
 // before the file's tests and closed after them, a page opened with its errors and log
 // collected and closed whatever the test does, the ways to wait for a condition, and the page
 // reads more than one file makes.
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
 import { startPostgrestFixture } from './fixtures/postgrest.mjs';
@@ -22,7 +23,8 @@ export function setUpApp({ backend = false, browser = true, browserArgs = [] } =
     /**
      * Opens the app (at `address`, the served app unless given), runs `body` with what
      * `openApp` gives, and closes the page's context however `body` ends. With `answer`, the
-     * stand-in backend first takes it as its answer plan and the page reaches it.
+     * stand-in backend first takes it as its answer plan and the page reaches it. Whatever
+     * `body` checks, the page must have needed nothing the server's policy refuses.
      */
     async withApp(body, { address, answer, ...options } = {}) {
       if (answer) kit.backend.respond(answer);
@@ -32,6 +34,7 @@ export function setUpApp({ backend = false, browser = true, browserArgs = [] } =
       });
       try {
         await body(opened);
+        assert.deepEqual(opened.violations, [], 'the page needed what its policy refuses');
       } finally {
         await opened.context.close();
       }

@@ -88,7 +88,7 @@ async function textsOverGreenLight(page) {
     const shot = (await page.screenshot()).toString('base64');
     const report = await page.evaluate(async (shot) => {
       const image = await createImageBitmap(
-        await (await fetch(`data:image/png;base64,${shot}`)).blob(),
+        new Blob([Uint8Array.from(atob(shot), (c) => c.charCodeAt(0))], { type: 'image/png' }),
       );
       const canvas = new OffscreenCanvas(image.width, image.height);
       const context = canvas.getContext('2d');
@@ -219,7 +219,9 @@ describe('the panel while lit', () => {
         const pixels = await page.evaluate(
           async (shot) => {
             const image = await createImageBitmap(
-              await (await fetch(`data:image/png;base64,${shot}`)).blob(),
+              new Blob([Uint8Array.from(atob(shot), (c) => c.charCodeAt(0))], {
+                type: 'image/png',
+              }),
             );
             const canvas = new OffscreenCanvas(image.width, image.height);
             const context = canvas.getContext('2d');

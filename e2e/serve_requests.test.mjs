@@ -115,6 +115,47 @@ describe('targets that are no file of the build', () => {
     });
   }
 
+  // RFC 9112 3.2: a request with more than one Host line is answered 400.
+  const hosts = [
+    ['two Host lines naming the same host', ['Host: 127.0.0.1']],
+    ['two Host lines naming two hosts', ['Host: example.com']],
+    ['a second Host line spelt in other letters', ['HOST: example.com']],
+  ];
+  for (const [name, lines] of hosts) {
+    test(`${name}: 400`, async () => {
+      const response = await get('/', lines);
+      assert.equal(response.status, 400);
+      assert.ok(!isPage(response));
+    });
+  }
+
+  // A compressed copy goes out only as the coding of its file, never as a file of its own.
+  const copies = [
+    ['the page', '/index.html.br'],
+    ['the page', '/index.html.gz'],
+    ['the page, escaped', '/index.html.%62r'],
+    ['the start script', () => `${startScript}.br`],
+    ['the manifest', '/manifest.json.gz'],
+  ];
+  for (const [what, target] of copies) {
+    const address = typeof target === 'function' ? target : () => target;
+    test(`the compressed copy of ${what} asked for by its name (${typeof target === 'string' ? target : '….br'}): 404`, async () => {
+      const response = await get(address(), ['Accept-Encoding: br, gzip']);
+      assert.equal(response.status, 404);
+      assert.match(response.headers['content-type'], /^text\/plain/);
+    });
+  }
+
+  // Every error is plain text, the methods Node's parser refuses as well.
+  for (const method of ['FOO', 'BREW', 'PROPFIND']) {
+    test(`${method}: refused in plain text`, async () => {
+      const response = await get('/', ['Content-Length: 0'], method);
+      assert.ok([400, 405].includes(response.status), String(response.status));
+      assert.equal(response.headers['content-type'], 'text/plain; charset=utf-8');
+      assert.ok(!response.body.toString().trimStart().startsWith('{'));
+    });
+  }
+
   test('a header over the limit: 431', async () => {
     assert.equal((await get('/', [`X-Padding: ${'p'.repeat(20_000)}`])).status, 431);
   });
@@ -151,6 +192,8 @@ describe('dot files and folders, and paths out of the build, in every spelling',
     ['/fonts//.env', 404],
     ['/fonts/%2eenv', 404],
     ['/.git/config', 404],
+    // Written beside the build at export, for the server's own policy.
+    ['/.backend-origin', 404],
     ['/%2egit/config', 404],
     ['/..%2f.env', 404],
     ['/fonts/..%2f.env', 404],
@@ -227,6 +270,28 @@ describe('ranges', () => {
     assert.equal(response.status, 206);
     assert.equal(response.headers['content-range'], `bytes 0-${page.length - 1}/${page.length}`);
     assert.deepEqual(response.body, page);
+  });
+
+  test('suffix ranges longer than the page, many times over: the log stays empty', async () => {
+    const warnings = [];
+    const onWarning = (warning) => warnings.push(warning.message);
+    process.on('warning', onWarning);
+    try {
+      for (const encoding of ['', 'br', 'gzip']) {
+        for (let round = 0; round < 3; round++) {
+          const response = await get('/some/page', [
+            'Range: bytes=-100000',
+            ...(encoding ? [`Accept-Encoding: ${encoding}`] : []),
+          ]);
+          assert.equal(response.status, 206);
+        }
+      }
+      // A warning is written after the request that set it off.
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('warning', onWarning);
+    }
+    assert.deepEqual(warnings, []);
   });
 
   describe('If-Range', () => {

@@ -5,6 +5,7 @@
 // files whose names carry a content digest are cached for good, everything else is checked again.
 //
 //   node scripts/serve.mjs [folder]        (or WEB_DIR=folder; HOST, PORT; PORT=0 picks a free port)
+import { Buffer } from 'node:buffer';
 import { stat } from 'node:fs/promises';
 import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
@@ -13,6 +14,8 @@ import { pathToFileURL } from 'node:url';
 import send from '@fastify/send';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
+
+import { securityHeaders } from './security_headers.mjs';
 
 // Scripts go out as text/javascript, the one type for them now (RFC 9239).
 send.mime.define({ 'text/javascript': ['js', 'mjs'] }, true);
@@ -32,6 +35,24 @@ const IDLE_MS = 30_000;
 /** The bundler's output and every file named with a digest of its bytes never change. */
 export function isImmutable(pathname) {
   return pathname.startsWith('/_expo/static/') || /\.[0-9a-f]{16,64}\.\w+$/.test(pathname);
+}
+
+/** Whether the request carries more than one Host line, which RFC 9112 3.2 answers with a 400. */
+function hostRepeated(rawHeaders) {
+  let hosts = 0;
+  for (let index = 0; index < rawHeaders.length; index += 2) {
+    if (rawHeaders[index].toLowerCase() === 'host') hosts += 1;
+  }
+  return hosts > 1;
+}
+
+/** A compressed copy written beside a file at export is sent only as that file's coding. */
+function namesCompressedCopy(pathname) {
+  try {
+    return /\.(br|gz)$/i.test(decodeURIComponent(pathname));
+  } catch {
+    return false;
+  }
 }
 
 function plain(reply, status) {
@@ -113,7 +134,32 @@ function setHeaders(reply, filePath, base) {
   if (typeof tag === 'string') reply.header('etag', tag.replace(/^W\//, ''));
 }
 
-function buildApp(base) {
+/**
+ * Answers a request that Node's parser refused (no method it knows, a header over the limit, a
+ * client too slow) in plain text like every other error, with the headers every answer carries.
+ */
+function refuseOnSocket(error, socket, headers) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? 408
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? 431
+        : 400;
+  const body = `${STATUS_CODES[status]}\n`;
+  const lines = Object.entries({
+    ...headers,
+    'content-type': 'text/plain; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    connection: 'close',
+  }).map(([name, value]) => `${name}: ${value}\r\n`);
+  if (socket.writable) {
+    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}\r\n${body}`);
+  }
+  socket.destroy(error);
+}
+
+function buildApp(base, security) {
   const app = Fastify({
     logger: false,
     keepAliveTimeout: KEEP_ALIVE_MS,
@@ -124,7 +170,10 @@ function buildApp(base) {
     // A file's path is one wildcard parameter; the request line is bounded by the header limit.
     routerOptions: { maxParamLength: 16_384 },
     rewriteUrl: (req) => originForm(req.url),
-    frameworkErrors: (error, request, reply) => plain(reply, error.statusCode ?? 400),
+    // Refused before any route is found, so before the hooks that add the headers to the rest.
+    frameworkErrors: (error, request, reply) =>
+      plain(reply.headers(security.last()), error.statusCode ?? 400),
+    clientErrorHandler: (error, socket) => refuseOnSocket(error, socket, security.last()),
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -132,7 +181,10 @@ function buildApp(base) {
       reply.header('allow', 'GET, HEAD');
       return plain(reply, 405);
     }
-    if (!request.url.startsWith('/')) return plain(reply, 400);
+    if (!request.url.startsWith('/') || hostRepeated(request.raw.rawHeaders)) {
+      return plain(reply, 400);
+    }
+    if (namesCompressedCopy(request.url.split('?')[0])) return plain(reply, 404);
     const headers = request.raw.headers;
     // This server is the origin, with no cache of its own: a request's Cache-Control speaks to
     // the caches on the way, and its conditionals are answered all the same (RFC 9110 13.2.1),
@@ -143,6 +195,7 @@ function buildApp(base) {
 
   // A 304 carries the validators and caching of the 200 it stands for, not its encoding.
   app.addHook('onSend', async (request, reply) => {
+    reply.headers(await security.current());
     if (reply.statusCode === 304) {
       reply.removeHeader('content-type');
       reply.removeHeader('content-encoding');
@@ -162,11 +215,14 @@ function buildApp(base) {
   });
 
   // The requests answered with the page, so that a second try at one sends the page again.
+  // The handlers below send and never return the reply: fastify waits on a returned reply by
+  // adding listeners to the answer, and a page sent twice over (a long suffix range) would pass
+  // Node's limit of them and write a warning to the log for every such request.
   const pageRequests = new WeakSet();
   app.setNotFoundHandler((request, reply) => {
     if (!isPageAddress(request.url.split('?')[0])) return plain(reply, 404);
     pageRequests.add(request);
-    return reply.code(200).sendFile('index.html');
+    reply.code(200).sendFile('index.html');
   });
 
   app.setErrorHandler((error, request, reply) => {
@@ -178,7 +234,8 @@ function buildApp(base) {
     if (whole) {
       request.raw.headers.range = whole;
       const file = pageRequests.has(request) ? 'index.html' : request.url.split('?')[0];
-      return reply.code(200).sendFile(decodeURI(file));
+      reply.code(200).sendFile(decodeURI(file));
+      return;
     }
     if (status >= 500) console.error(`serve: ${request.method} ${request.url}: ${error.message}`);
     if (error.headers) reply.headers(error.headers);
@@ -194,7 +251,9 @@ function buildApp(base) {
 export async function startStaticServer({ root = 'dist', port = 8080, host = '127.0.0.1' } = {}) {
   const base = path.resolve(root);
   if (!(await stat(base)).isDirectory()) throw new Error(`${root} is not a folder`);
-  const app = buildApp(base);
+  const security = securityHeaders(base);
+  await security.current();
+  const app = buildApp(base, security);
   await app.listen({ port, host });
   const bound = app.server.address().port;
   const shownHost = host.includes(':') ? `[${host}]` : host;

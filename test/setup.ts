@@ -10,3 +10,8 @@ if (typeof globalThis.WebSocket === 'undefined') {
     close() {}
   };
 }
+
+// Expo's runtime installs `fetch` as a getter that loads its module on first read, and Jest reads
+// every global when a test file ends: a file that never used it would load it then, after its
+// tests, and that load logs (into a console that is gone). Read here, it loads with the set-up.
+void globalThis.fetch;

@@ -1,21 +1,29 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePartsOutdated } from '../platform/lazy_part';
+import { usePartFailure } from '../platform/lazy_part';
 import { outfit, palette } from '../theme/theme';
 import { Text } from '../toolkit/Text';
 
 /**
- * One line once a part of the app's code could not be loaded (the site was redeployed under
- * this page), with a button that reloads the page onto the new deployment. The settings are
- * stored, so a reload loses nothing; the page never reloads by itself. The status region is
- * there from the start, so a screen reader announces the line when it appears.
+ * One line once a part of the app's code could not be loaded. When the site was redeployed
+ * under this page, a button reloads the page onto the new deployment (the settings are stored,
+ * so a reload loses nothing; the page never reloads by itself). When the network is down, the
+ * line says so and offers no reload, which offline would lose the page; it goes once the
+ * browser is back online. The status region is there from the start, so a screen reader
+ * announces the line when it appears.
  */
 export const UpdatedPartNotice = memo(function UpdatedPartNotice() {
-  const outdated = usePartsOutdated();
+  const failure = usePartFailure();
   return (
     <View role="status">
-      {outdated ? (
+      {failure === 'offline' ? (
+        <View style={[styles.notice, styles.lineAlone]}>
+          <Text style={styles.text}>
+            You&apos;re offline: this part loads when you&apos;re back online
+          </Text>
+        </View>
+      ) : failure === 'outdated' ? (
         <View style={styles.notice}>
           <Text style={styles.text}>This part of the app was updated: reload to use it</Text>
           <Pressable
@@ -46,6 +54,7 @@ const styles = StyleSheet.create({
     borderColor: palette.white10,
     backgroundColor: palette.surface,
   },
+  lineAlone: { paddingVertical: 16, paddingRight: 16 },
   text: { ...outfit(400), flex: 1, fontSize: 14, lineHeight: 20, color: palette.white80 },
   button: {
     paddingVertical: 8,

@@ -25,8 +25,9 @@ import type { FullScreenViewProps } from './FullScreenView.web';
 type ViewPart = ComponentType<FullScreenViewProps>;
 
 // The view with its keys, gestures and readouts loads on first use: the panel starts without it.
-// Its code gone (the site redeployed under this page), the panel comes straight back, with the
-// offer to reload.
+// Should its code not arrive (the network down, or the site redeployed under this page), the
+// panel comes straight back with a line saying why, and the next entry asks for it again, which
+// back online brings it.
 let viewLoad: Promise<ViewPart> | undefined;
 /** The view once its code is here: a session entered then shows it without waiting a frame. */
 let loadedView: ViewPart | undefined;
@@ -38,12 +39,20 @@ let loadedView: ViewPart | undefined;
  */
 export function loadFullScreenView(): Promise<ViewPart> {
   viewLoad ??= loadPart('The full-screen light', () => import('./FullScreenView.web')).then(
-    (loaded) => (loadedView = loaded?.FullScreenView ?? LeaveAtOnce),
+    (loaded) => {
+      if (loaded) return (loadedView = loaded.FullScreenView);
+      viewLoad = undefined;
+      FullScreenView = lazyView();
+      return LeaveAtOnce;
+    },
   );
   return viewLoad;
 }
 
-const FullScreenView = lazy(async () => ({ default: await loadFullScreenView() }));
+function lazyView() {
+  return lazy(async () => ({ default: await loadFullScreenView() }));
+}
+let FullScreenView = lazyView();
 
 function LeaveAtOnce({ onLeave }: FullScreenViewProps) {
   useEffect(onLeave, [onLeave]);

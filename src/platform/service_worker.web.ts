@@ -2,6 +2,8 @@ import { errorText, log } from './log';
 
 /** Written into the exported build by scripts/service_worker.mjs, at the site's root. */
 const WORKER_URL = '/sw.js';
+/** Written beside it: the address of every file the worker precaches, itself precached. */
+const PRECACHE_LIST_URL = '/precache.json';
 
 /**
  * Registers the worker that lets the exported build start with no network. Only an exported
@@ -25,26 +27,32 @@ export function registerServiceWorker(): void {
 }
 
 /**
- * The browser may empty the caches and keep the worker. The worker then serves this start from
- * the network but fills its caches only when it is installed, and it is installed again only
- * when its script's address or content changes: so a start online that finds its own files
- * gone installs the same worker under a second address, which refills them, and then under
+ * The browser may empty the caches, or drop some of their files, and keep the worker. The worker
+ * then serves what is missing from the network but fills its caches only when it is installed, and it is installed again only
+ * when its script's address or content changes: so a start online that finds any file of its
+ * list gone (the parts loaded on first use among them) installs the same worker under a second address, which refills them, and then under
  * its own again, so the registration keeps the address every deployment is checked at. The new
  * worker waits for the next start, as a new deployment does; the start after this one works
  * offline again.
  */
 async function refillIfEmptied(registration: ServiceWorkerRegistration): Promise<void> {
   if (!registration.active || !navigator.onLine || !('caches' in window)) return;
-  if (await startFilesCached()) return;
+  if (await precacheComplete()) return;
   await installed(await navigator.serviceWorker.register(`${WORKER_URL}?refill`));
   await installed(await navigator.serviceWorker.register(WORKER_URL));
 }
 
-/** Whether the page and the scripts this start ran are all in the worker's caches. */
-async function startFilesCached(): Promise<boolean> {
-  const scripts = [...document.scripts].map((script) => script.src).filter(Boolean);
+/**
+ * Whether the worker's caches hold every file of its list. The caches key a file whose name
+ * carries no digest with its revision as a query, hence the match without one.
+ */
+async function precacheComplete(): Promise<boolean> {
+  const list = await caches.match(PRECACHE_LIST_URL, { ignoreSearch: true });
+  if (!list) return false;
+  const files: unknown = await list.json();
+  if (!Array.isArray(files)) return false;
   const found = await Promise.all(
-    ['/index.html', ...scripts].map((url) => caches.match(url, { ignoreSearch: true })),
+    files.map((url) => caches.match(String(url), { ignoreSearch: true })),
   );
   return found.every(Boolean);
 }

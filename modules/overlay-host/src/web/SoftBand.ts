@@ -126,9 +126,9 @@ type Edge = keyof typeof EDGES;
 export function createSoftBand(): SVGSVGElement {
   // The page may show more than one band (the host's, and full screen's): each its own mask.
   const maskId = `${MASK_ID}-${(bands += 1)}`;
-  const svg = svgElement('svg', { width: '100%', height: '100%', style: 'display: block' });
+  const svg = svgElement('svg', { width: '100%', height: '100%' }, { display: 'block' });
   const defs = svgElement('defs', {});
-  const mask = svgElement('mask', { id: maskId, style: 'color-interpolation: sRGB' });
+  const mask = svgElement('mask', { id: maskId }, { 'color-interpolation': 'sRGB' });
   mask.appendChild(svgElement('rect', { width: '100%', height: '100%', fill: 'black' }));
   for (const [edge, direction] of Object.entries(EDGES)) {
     const gradient = svgElement('linearGradient', { id: `${maskId}-${edge}`, ...direction });
@@ -143,22 +143,21 @@ export function createSoftBand(): SVGSVGElement {
     }
     defs.appendChild(gradient);
     mask.appendChild(
-      svgElement('rect', {
-        'data-edge': edge,
-        fill: `url(#${maskId}-${edge})`,
-        style: 'mix-blend-mode: lighten',
-      }),
+      svgElement(
+        'rect',
+        { 'data-edge': edge, fill: `url(#${maskId}-${edge})` },
+        { 'mix-blend-mode': 'lighten' },
+      ),
     );
   }
   const corners = cornerMasks();
   for (const [corner, href] of Object.entries(corners ?? {})) {
     mask.appendChild(
-      svgElement('image', {
-        'data-corner': corner,
-        href,
-        preserveAspectRatio: 'none',
-        style: 'mix-blend-mode: lighten',
-      }),
+      svgElement(
+        'image',
+        { 'data-corner': corner, href, preserveAspectRatio: 'none' },
+        { 'mix-blend-mode': 'lighten' },
+      ),
     );
   }
   defs.appendChild(mask);
@@ -206,12 +205,18 @@ export function paintSoftBand(svg: SVGSVGElement, band: number, fill: string): v
   svg.querySelector('rect[data-light]')?.setAttribute('fill', fill);
 }
 
+/**
+ * An SVG element with `attributes`, and `style` set through its style object: the site's policy
+ * refuses style attributes written into the page, never styles set so.
+ */
 function svgElement<K extends keyof SVGElementTagNameMap>(
   name: K,
   attributes: Record<string, string | number>,
+  style: Record<string, string> = {},
 ): SVGElementTagNameMap[K] {
   const element = document.createElementNS(SVG_NS, name);
   setAttributes(element, attributes);
+  for (const [property, value] of Object.entries(style)) element.style.setProperty(property, value);
   return element;
 }
 

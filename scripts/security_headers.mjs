@@ -1,0 +1,97 @@
+// The headers every answer of the static server carries: no other site may frame the app (its
+// clicks would switch the light on, or the camera), types are never sniffed, and the page may run
+// only its own scripts and reach only its own origin and its backend.
+import { createHash } from 'node:crypto';
+import { statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+/** Beside the build, written by scripts/backend_origin.mjs at export. */
+const BACKEND_ORIGIN_FILE = '.backend-origin';
+
+const FIXED = {
+  'x-content-type-options': 'nosniff',
+  // For browsers older than the policy's frame-ancestors.
+  'x-frame-options': 'SAMEORIGIN',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+  // The app's own powerful features, for its own origin and for no frame of another.
+  'permissions-policy':
+    'camera=(self), display-capture=(self), window-management=(self), picture-in-picture=(self)',
+};
+
+/** The CSP hash source of each inline element `tag` of `html` (one with no `src`). */
+function inlineHashes(html, tag) {
+  const elements = html.matchAll(new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}\\s*>`, 'gi'));
+  const sources = [];
+  for (const [, attributes, text] of elements) {
+    if (/\bsrc\s*=/i.test(attributes)) continue;
+    const source = `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+    if (!sources.includes(source)) sources.push(source);
+  }
+  return sources;
+}
+
+// react-native-web puts its style sheet in an empty <style> element it adds to the head, and
+// fills it through the style sheet's own methods, which a policy does not govern: the hash of
+// the empty text is all it needs. It sets every element's style through the element's own
+// style object, which a policy does not govern either.
+const EMPTY_STYLE = `'sha256-${createHash('sha256').update('').digest('base64')}'`;
+
+/** The Content-Security-Policy for a page `html` that talks to `backendOrigin` (or none). */
+export function contentSecurityPolicy(html, backendOrigin) {
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineHashes(html, 'script')].join(' '),
+    ["style-src 'self'", ...inlineHashes(html, 'style'), EMPTY_STYLE].join(' '),
+    // The light's soft band draws its rounded corners from images it makes in the page.
+    "img-src 'self' data:",
+    ["connect-src 'self'", backendOrigin].filter(Boolean).join(' '),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+/** The origin written beside the build, if it is one. */
+function originFrom(text) {
+  try {
+    const { origin } = new URL(text.trim());
+    return origin === text.trim() && /^https?:$/.test(new URL(origin).protocol)
+      ? origin
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const readText = (file) => readFile(file, 'utf8').catch(() => '');
+// Looked at on every answer: a synchronous stat takes microseconds, less than a promise's trip
+// through the file system's thread pool (measured: more requests a second this way).
+function statOf(file) {
+  const found = statSync(file, { throwIfNoEntry: false });
+  return found ? `${found.mtimeMs}:${found.size}` : '-';
+}
+
+/**
+ * The headers for answers from the build in `base`, following its page and its backend origin
+ * as a new export changes them: `current()` looks at both files (and reads them again only when
+ * they changed), `last()` gives what was last seen, for answers that cannot wait.
+ */
+export function securityHeaders(base) {
+  const page = path.join(base, 'index.html');
+  const originFile = path.join(base, BACKEND_ORIGIN_FILE);
+  let seen = { key: undefined, headers: { ...FIXED } };
+  return {
+    async current() {
+      const key = `${statOf(page)} ${statOf(originFile)}`;
+      if (key !== seen.key) {
+        const [html, origin] = await Promise.all([readText(page), readText(originFile)]);
+        const policy = contentSecurityPolicy(html, originFrom(origin));
+        seen = { key, headers: { ...FIXED, 'content-security-policy': policy } };
+      }
+      return seen.headers;
+    },
+    last: () => seen.headers,
+  };
+}
