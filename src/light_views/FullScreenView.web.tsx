@@ -16,7 +16,7 @@ import { adjusted } from './light_adjust';
 import { applyLook, lookEntries } from '../looks/look_choice';
 import { looksProvider } from '../looks/saved_looks';
 import { useLightInput } from './light_input.web';
-import { canOpenCamera } from './mirror/camera.web';
+import { canOpenCamera } from './mirror/cameras.web';
 import { Mirror, type MirrorHandle } from './mirror/Mirror.web';
 
 const whole = <T,>(state: T): T => state;

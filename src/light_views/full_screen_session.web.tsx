@@ -20,6 +20,7 @@ import { useNotifier } from '../state/container';
 import { palette } from '../theme/theme';
 import { closeTopLayer, onFullScreenExit, openTopLayer, panelShortcut } from './full_screen.web';
 import { stopSharing } from './frame/window_capture.web';
+import { loadCameraChoice } from './mirror/camera_choice_part.web';
 import type { FullScreenViewProps } from './FullScreenView.web';
 
 type ViewPart = ComponentType<FullScreenViewProps>;
@@ -37,13 +38,19 @@ let loadedView: ViewPart | undefined;
  * without the pause React keeps after a fallback.
  */
 export function loadFullScreenView(): Promise<ViewPart> {
-  viewLoad ??= loadPart('The full-screen light', () => import('./FullScreenView.web')).then(
-    (loaded) => (loadedView = loaded?.FullScreenView ?? LeaveAtOnce),
+  viewLoad ??= loadPart('The full-screen light', loadViewParts).then(
+    (loaded) => (loadedView = loaded ?? LeaveAtOnce),
   );
   return viewLoad;
 }
 
 const FullScreenView = lazy(async () => ({ default: await loadFullScreenView() }));
+
+/** The view's code, with the kept camera's its mirror opens, fetched side by side. */
+export async function loadViewParts(): Promise<ViewPart> {
+  const [view] = await Promise.all([import('./FullScreenView.web'), loadCameraChoice()]);
+  return view.FullScreenView;
+}
 
 function LeaveAtOnce({ onLeave }: FullScreenViewProps) {
   useEffect(onLeave, [onLeave]);
