@@ -20,7 +20,7 @@ import { useNotifier } from '../state/container';
 import { palette } from '../theme/theme';
 import { closeTopLayer, onFullScreenExit, openTopLayer, panelShortcut } from './full_screen.web';
 import { stopSharing } from './frame/window_capture.web';
-import { loadCameraChoice } from './mirror/camera_choice_part.web';
+import { fetchCameraChoice } from './mirror/camera_choice_part.web';
 import type { FullScreenViewProps } from './FullScreenView.web';
 
 type ViewPart = ComponentType<FullScreenViewProps>;
@@ -48,7 +48,7 @@ const FullScreenView = lazy(async () => ({ default: await loadFullScreenView() }
 
 /** The view's code, with the kept camera's its mirror opens, fetched side by side. */
 export async function loadViewParts(): Promise<ViewPart> {
-  const [view] = await Promise.all([import('./FullScreenView.web'), loadCameraChoice()]);
+  const [view] = await Promise.all([import('./FullScreenView.web'), fetchCameraChoice()]);
   return view.FullScreenView;
 }
 

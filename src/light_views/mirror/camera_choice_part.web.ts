@@ -4,5 +4,11 @@
  */
 export const loadCameraChoice = () => import('./camera_choice.web');
 
+/**
+ * Starts fetching it beside a part that uses it; should it not arrive, that part still shows,
+ * and its own use of the choice fails there alone.
+ */
+export const fetchCameraChoice = (): Promise<unknown> => loadCameraChoice().catch(() => undefined);
+
 /** The front camera, where none was chosen. */
 export const FRONT_CAMERA = '';
