@@ -17,7 +17,7 @@ import { adjusted, type FullScreenLook } from './light_adjust';
 import { applyLook, lookEntries } from '../looks/look_choice';
 import { looksProvider } from '../looks/saved_looks';
 import { useLightInput } from './light_input.web';
-import { canOpenCamera } from './mirror/camera.web';
+import { canOpenCamera } from './mirror/cameras.web';
 import { Mirror, type MirrorHandle } from './mirror/Mirror.web';
 import { useViewWindowSize } from './view_window.web';
 

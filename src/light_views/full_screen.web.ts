@@ -1,5 +1,5 @@
 import { lookIndexOfKey } from '../looks/look_choice';
-import { canOpenCamera } from './mirror/camera.web';
+import { canOpenCamera } from './mirror/cameras.web';
 
 /** The page's own full-screen functions, where the browser has them (an iPhone's has none). */
 

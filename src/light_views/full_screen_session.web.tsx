@@ -20,6 +20,7 @@ import { useNotifier } from '../state/container';
 import { palette } from '../theme/theme';
 import { closeTopLayer, onFullScreenExit, openTopLayer, panelShortcut } from './full_screen.web';
 import { stopSharing } from './frame/window_capture.web';
+import { fetchCameraChoice } from './mirror/camera_choice_part.web';
 import type { FullScreenViewProps } from './FullScreenView.web';
 
 type ViewPart = ComponentType<FullScreenViewProps>;
@@ -38,14 +39,12 @@ let loadedView: ViewPart | undefined;
  * without the pause React keeps after a fallback.
  */
 export function loadFullScreenView(): Promise<ViewPart> {
-  viewLoad ??= loadPart('The full-screen light', () => import('./FullScreenView.web')).then(
-    (loaded) => {
-      if (loaded) return (loadedView = loaded.FullScreenView);
-      viewLoad = undefined;
-      FullScreenView = lazyView();
-      return LeaveAtOnce;
-    },
-  );
+  viewLoad ??= loadPart('The full-screen light', loadViewParts).then((loaded) => {
+    if (loaded) return (loadedView = loaded);
+    viewLoad = undefined;
+    FullScreenView = lazyView();
+    return LeaveAtOnce;
+  });
   return viewLoad;
 }
 
@@ -53,6 +52,12 @@ function lazyView() {
   return lazy(async () => ({ default: await loadFullScreenView() }));
 }
 let FullScreenView = lazyView();
+
+/** The view's code, with the kept camera's its mirror opens, fetched side by side. */
+export async function loadViewParts(): Promise<ViewPart> {
+  const [view] = await Promise.all([import('./FullScreenView.web'), fetchCameraChoice()]);
+  return view.FullScreenView;
+}
 
 function LeaveAtOnce({ onLeave }: FullScreenViewProps) {
   useEffect(onLeave, [onLeave]);

@@ -9,7 +9,7 @@ import { FULL_SCREEN_KEY, LIGHT_KEY } from '../../light_views/full_screen.web';
 import { useFullScreenSession } from '../../light_views/full_screen_session.web';
 import { Text } from '../../toolkit/Text';
 import { canOpenWindows } from '../../light_views/light_window/light_window.web';
-import { canOpenCamera } from '../../light_views/mirror/camera.web';
+import { canOpenCamera } from '../../light_views/mirror/cameras.web';
 import { CameraChoice } from '../../light_views/mirror/CameraChoice.web';
 import type { ScreenMenuItem } from './ScreenMenu.web';
 import type { ScreenChoice } from '../../light_views/light_window/screens.web';

@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { OverlayNotifier } from '../../overlay_controller';
-import { log } from '../../platform/log';
+import { loadPart } from '../../platform/lazy_part';
+import { log, unawaited } from '../../platform/log';
 import { loadFullScreenView, type FullScreenSession } from '../full_screen_session.web';
-import {
-  askForWindow,
-  canFrameWindow,
-  notSharedLine,
-  SHARING_STOPPED,
-  stopSharing,
-} from './window_capture.web';
+import type * as Outcome from './frame_outcome.web';
+import { askForWindow, canFrameWindow, stopSharing } from './window_capture.web';
 
 /** Whether "Frame a window" is offered: checked once, as the panel's other views are. */
 const offered = canFrameWindow();
+
+let outcomeLoad: Promise<typeof Outcome | undefined> | undefined;
+/** The code for the browser's answer, asked for with the first press, once. */
+const loadOutcome = () =>
+  (outcomeLoad ??= loadPart('Frame a window', () => import('./frame_outcome.web')));
 
 export interface WindowFrame {
   /** Whether the page can frame a window here; where it cannot there is no control. */
@@ -52,47 +53,47 @@ export function useWindowFrame(session: FullScreenSession, notifier: OverlayNoti
     } catch (error) {
       sharing = Promise.reject(error);
     }
-    // The view's code arrives while the browser asks which window: it is shown without a wait.
+    // The view's code, and the code for the answer, arrive while the browser asks which
+    // window: the view is shown without a wait.
+    const outcome = loadOutcome();
     const viewLoaded = loadFullScreenView();
-    sharing = sharing.then((stream) => viewLoaded.then(() => stream));
-    sharing.then(
-      (stream) => {
-        if (mine !== asked.current) stopSharing(stream);
-        else frame(stream);
-      },
-      (error: unknown) => {
-        if (mine !== asked.current) return;
-        log(`Frame a window: not shared: ${error instanceof Error ? error.name : String(error)}`);
-        setLine(notSharedLine(error));
-      },
+    unawaited(
+      sharing.then(
+        async (stream) => {
+          const [loaded] = await Promise.all([outcome, viewLoaded]);
+          // Without the code that ends the view as sharing stops, the window is not framed.
+          if (mine !== asked.current || !loaded) stopSharing(stream);
+          else frame(stream);
+        },
+        async (error: unknown) => {
+          const loaded = await outcome;
+          if (mine !== asked.current) return;
+          log(`Frame a window: not shared: ${error instanceof Error ? error.name : String(error)}`);
+          if (loaded) setLine(loaded.notSharedLine(error));
+        },
+      ),
     );
   }, [frame]);
 
   useEffect(() => {
     if (!picture) return undefined;
-    // The session stops every track as it gives the panel back.
-    const stopped = () => {
-      setLine(SHARING_STOPPED);
-      leave();
-    };
-    const tracks = picture.getTracks();
-    for (const track of tracks) track.addEventListener('ended', stopped);
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') stopped();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    // Hidden while the picture was on its way: it ends at once.
-    onVisibility();
-    // Switched on as the view opened, perhaps not yet: it is the switch to off that ends it.
-    let wasOn = notifier.state.isActive;
-    const stopWatching = notifier.subscribe(() => {
-      if (wasOn && !notifier.state.isActive) leave();
-      wasOn = notifier.state.isActive;
-    });
+    let current = true;
+    let stopWatching: (() => void) | undefined;
+    // Here already: a picture is framed only once its code has arrived.
+    unawaited(
+      loadOutcome().then((loaded) => {
+        if (!current || !loaded) return;
+        // The session stops every track as it gives the panel back.
+        const stopped = () => {
+          setLine(loaded.SHARING_STOPPED);
+          leave();
+        };
+        stopWatching = loaded.watchSharing(picture, notifier, stopped, leave);
+      }),
+    );
     return () => {
-      for (const track of tracks) track.removeEventListener('ended', stopped);
-      document.removeEventListener('visibilitychange', onVisibility);
-      stopWatching();
+      current = false;
+      stopWatching?.();
     };
   }, [picture, leave, notifier]);
 

@@ -27,21 +27,3 @@ export function askForWindow(): Promise<MediaStream> {
 export function stopSharing(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
-
-/** The panel's line when sharing ended from the browser's own control, or the page was hidden. */
-export const SHARING_STOPPED = 'Window sharing stopped';
-
-/** The panel's line for a window that was not shared, with the reason as the browser gave it. */
-export function notSharedLine(error: unknown): string {
-  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
-  return `Window not shared: ${notSharedReasons[name] ?? 'the browser could not share it'}`;
-}
-
-const notSharedReasons: Record<string, string> = {
-  NotAllowedError: 'sharing was cancelled or is blocked',
-  SecurityError: 'sharing is blocked on this page',
-  NotFoundError: 'there is nothing to share',
-  NotReadableError: 'the window could not be captured',
-  AbortError: 'the window could not be captured',
-  InvalidStateError: 'it can only be asked for with a press',
-};

@@ -5,14 +5,15 @@ import { withMirrorKey } from '../full_screen.web';
 import { isLightWindowMessage, type LightWindowMessage } from './light_window.web';
 import type { FullScreenViewProps } from '../FullScreenView.web';
 import { loadPart } from '../../platform/lazy_part';
+import { loadViewParts } from '../full_screen_session.web';
 import { palette } from '../../theme/theme';
 
 // The same part full screen loads on first use: imported by name here too, it would be pulled
 // into the code every panel starts with. Its code gone after a redeploy, the window closes,
 // and its panel shows it closed.
 const FullScreenView = lazy(async () => {
-  const loaded = await loadPart('The full-screen light', () => import('../FullScreenView.web'));
-  return { default: loaded?.FullScreenView ?? CloseAtOnce };
+  const loaded = await loadPart('The full-screen light', loadViewParts);
+  return { default: loaded ?? CloseAtOnce };
 });
 
 function CloseAtOnce(_props: FullScreenViewProps) {

@@ -1,12 +1,15 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { log } from '../../platform/log';
+import { fetchCameraChoice } from './camera_choice_part.web';
 import { listCameras, type CameraOption } from './cameras.web';
 
-// The control loads only where there is a choice to make: most computers have one camera.
-const CameraSelect = lazy(async () => ({
-  default: (await import('./CameraSelect.web')).CameraSelect,
-}));
+// The control loads only where there is a choice to make: most computers have one camera. The
+// kept choice it shows comes side by side with it.
+const CameraSelect = lazy(async () => {
+  const [select] = await Promise.all([import('./CameraSelect.web'), fetchCameraChoice()]);
+  return { default: select.CameraSelect };
+});
 
 export interface CameraChoiceProps {
   /** Changes when the cameras' names may have come (the mirror was just shown): listed again. */

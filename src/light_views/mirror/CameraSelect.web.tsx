@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { unawaited } from '../../platform/log';
 import { getPreferences } from '../../platform/preferences';
 import { outfit, palette } from '../../theme/theme';
-import { FRONT_CAMERA, keepCamera, keptCamera } from './camera_choice.web';
+import { FRONT_CAMERA, loadCameraChoice } from './camera_choice_part.web';
 import type { CameraOption } from './cameras.web';
 
 export interface CameraSelectProps {
@@ -21,9 +21,9 @@ export function CameraSelect({ cameras }: CameraSelectProps) {
 
   useEffect(() => {
     let current = true;
-    getPreferences().then(
-      (prefs) => {
-        if (current) setChosen(keptCamera(prefs));
+    Promise.all([getPreferences(), loadCameraChoice()]).then(
+      ([prefs, choice]) => {
+        if (current) setChosen(choice.keptCamera(prefs));
       },
       () => {
         if (current) setChosen(FRONT_CAMERA);
@@ -40,7 +40,11 @@ export function CameraSelect({ cameras }: CameraSelectProps) {
 
   const choose = (deviceId: string) => {
     setChosen(deviceId);
-    unawaited(getPreferences().then((prefs) => keepCamera(prefs, deviceId)));
+    unawaited(
+      Promise.all([getPreferences(), loadCameraChoice()]).then(([prefs, choice]) =>
+        choice.keepCamera(prefs, deviceId),
+      ),
+    );
   };
 
   return (

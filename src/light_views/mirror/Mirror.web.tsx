@@ -15,7 +15,7 @@ import {
   stopCamera,
   type CameraFailure,
 } from './camera.web';
-import { openChosenCamera } from './camera_choice.web';
+import { loadCameraChoice } from './camera_choice_part.web';
 import { mirrorSize } from './mirror_size';
 
 /** The camera's usual shape until its picture says otherwise. */
@@ -131,26 +131,31 @@ function useCamera(doc: Document): { camera: Camera; askAgain: () => void } {
       const mine = ++asked;
       waiting = true;
       setCamera({ kind: 'asking' });
-      openChosenCamera().then(
-        (opened) => {
-          if (mine !== asked) return stopCamera(opened);
-          waiting = false;
-          stream = opened;
-          for (const track of opened.getTracks()) {
-            track.addEventListener('ended', () => {
-              if (stream === opened) endedByItself();
-            });
-          }
-          setCamera({ kind: 'live', stream: opened });
-        },
-        (error: unknown) => {
-          if (mine !== asked) return;
-          waiting = false;
-          const failure = cameraFailure(error);
-          log(`Mirror: camera ${failure}: ${error instanceof Error ? error.name : String(error)}`);
-          setCamera({ kind: 'failed', failure });
-        },
-      );
+      // Here already: it arrived with the view.
+      loadCameraChoice()
+        .then((choice) => choice.openChosenCamera())
+        .then(
+          (opened) => {
+            if (mine !== asked) return stopCamera(opened);
+            waiting = false;
+            stream = opened;
+            for (const track of opened.getTracks()) {
+              track.addEventListener('ended', () => {
+                if (stream === opened) endedByItself();
+              });
+            }
+            setCamera({ kind: 'live', stream: opened });
+          },
+          (error: unknown) => {
+            if (mine !== asked) return;
+            waiting = false;
+            const failure = cameraFailure(error);
+            log(
+              `Mirror: camera ${failure}: ${error instanceof Error ? error.name : String(error)}`,
+            );
+            setCamera({ kind: 'failed', failure });
+          },
+        );
     };
     const stop = () => {
       asked++;

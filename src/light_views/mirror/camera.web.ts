@@ -1,13 +1,4 @@
-/** The front camera, for the mirror: asked for only when the mirror is turned on. */
-
-/** Whether the browser can give the page a camera at all; without it there is no mirror. */
-export const canOpenCamera = (): boolean =>
-  typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
-
-/** The user-facing camera's picture, with no sound. */
-export function openFrontCamera(): Promise<MediaStream> {
-  return navigator.mediaDevices.getUserMedia({ video: { facingMode: 'user' }, audio: false });
-}
+/** The mirror's camera once asked for: its end, and what went wrong when it gave no picture. */
 
 /** Ends every track of the stream, so the camera's light goes out. */
 export function stopCamera(stream: MediaStream): void {

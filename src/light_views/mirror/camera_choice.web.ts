@@ -2,13 +2,12 @@
 import { readPreference, writePreference, type Preference } from '../../overlay_settings';
 import { log } from '../../platform/log';
 import { getPreferences, type Preferences } from '../../platform/preferences';
-import { openFrontCamera } from './camera.web';
+import { FRONT_CAMERA } from './camera_choice_part.web';
+
+export { FRONT_CAMERA };
 
 /** The preference the browser keeps the chosen camera under; a phone's mirror has none. */
 export const CAMERA_KEY = 'mirrorCamera';
-
-/** The front camera, where none was chosen. */
-export const FRONT_CAMERA = '';
 
 /** The browser's id of the chosen camera, or the front camera; any text is an id. */
 const cameraPreference: Preference<'string'> = { stored: 'string', default: FRONT_CAMERA };
@@ -18,6 +17,11 @@ export function keptCamera(prefs: Preferences): string {
   const { value, damaged } = readPreference(prefs, CAMERA_KEY, cameraPreference);
   if (damaged !== undefined) log(`Stored settings damaged, defaults used: ${damaged}`);
   return value;
+}
+
+/** The user-facing camera's picture, with no sound. */
+export function openFrontCamera(): Promise<MediaStream> {
+  return navigator.mediaDevices.getUserMedia({ video: { facingMode: 'user' }, audio: false });
 }
 
 export function keepCamera(prefs: Preferences, deviceId: string): Promise<void> {

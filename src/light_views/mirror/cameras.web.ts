@@ -1,5 +1,9 @@
 /** The cameras the browser lists, for the choice of the one the mirror shows. */
 
+/** Whether the browser can give the page a camera at all; without it there is no mirror. */
+export const canOpenCamera = (): boolean =>
+  typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
+
 export interface CameraOption {
   deviceId: string;
   /** The browser's name for it, or "Camera 1", "Camera 2"… until the browser gives names. */
