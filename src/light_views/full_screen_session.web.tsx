@@ -1,26 +1,13 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 import type { ScreenContext } from '../dialog/screen_context';
 import type { OverlayNotifier } from '../overlay_controller';
-import { loadPart } from '../platform/lazy_part';
+import { loadAfterNextFrame, usePart } from '../platform/lazy_part';
 import { unawaited } from '../platform/log';
 import { palette } from '../theme/theme';
 import { closeTopLayer, onFullScreenExit, openTopLayer, panelShortcut } from './full_screen.web';
-import type { FullScreenViewProps } from './FullScreenView.web';
-
-// The view with its keys, gestures and readouts loads on first use: the panel starts without it.
-// Its code gone (the site redeployed under this page), the panel comes straight back, with the
-// offer to reload.
-const FullScreenView = lazy(async () => {
-  const loaded = await loadPart('The full-screen light', () => import('./FullScreenView.web'));
-  return { default: loaded?.FullScreenView ?? LeaveAtOnce };
-});
-
-function LeaveAtOnce({ onLeave }: FullScreenViewProps) {
-  useEffect(onLeave, [onLeave]);
-  return null;
-}
+import { fullScreenViewPart } from './full_screen_view_part.web';
 
 /** A screen whose main pointer is a finger is told how to use the light by touch. */
 const usedByTouch = () => window.matchMedia?.('(pointer: coarse)').matches ?? false;
@@ -29,6 +16,8 @@ interface Session {
   layer: HTMLElement;
   touch: boolean;
   mirror: boolean;
+  /** What had the focus at the press: the view, drawn with the press, takes it at once. */
+  focusBefore: Element | null;
 }
 
 export interface FullScreenSession {
@@ -54,23 +43,34 @@ export function useFullScreenSession(
 ): FullScreenSession {
   const [session, setSession] = useState<Session | null>(null);
   const current = useRef<Session | null>(null);
+  // No Suspense: React would hold back the view's reveal after its fallback for a moment.
+  const View = usePart(fullScreenViewPart)?.FullScreenView;
+
+  const leave = useCallback(() => {
+    current.current = null;
+    setSession(null);
+  }, []);
 
   const enter = useCallback(
     (mirror = false) => {
       if (current.current) return;
       // Inside the press or key itself: the browser grants full screen only there.
       const layer = openTopLayer(palette.backdrop);
-      current.current = { layer, touch: usedByTouch(), mirror };
-      setSession(current.current);
+      const entered = { layer, touch: usedByTouch(), mirror, focusBefore: document.activeElement };
+      current.current = entered;
+      setSession(entered);
       if (!notifier.state.isActive) unawaited(notifier.toggleOverlay());
+      // Fetched once the panel was up, the view is here and draws with this press. Should its
+      // code be gone (the site redeployed under this page), the panel comes straight back, with
+      // the offer to reload.
+      if (!fullScreenViewPart.loaded()) {
+        void fullScreenViewPart.load().then((loaded) => {
+          if (!loaded && current.current === entered) leave();
+        });
+      }
     },
-    [notifier],
+    [notifier, leave],
   );
-
-  const leave = useCallback(() => {
-    current.current = null;
-    setSession(null);
-  }, []);
 
   const toggleMirror = useCallback(() => {
     if (!current.current) return;
@@ -79,6 +79,9 @@ export function useFullScreenSession(
   }, []);
 
   useEffect(() => context.onDialogOpen(leave), [context, leave]);
+
+  // The panel up, the view's code follows, so the first press finds it here.
+  useEffect(() => loadAfterNextFrame(fullScreenViewPart), []);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -95,33 +98,32 @@ export function useFullScreenSession(
   // While the light is alone the panel is inert, so neither Tab nor a screen reader reaches
   // what cannot be seen; afterwards the focus goes back where it was.
   const layer = session?.layer;
+  const focusBefore = session?.focusBefore;
   useEffect(() => {
     if (!layer) return undefined;
     const panel = document.getElementById('root');
-    const previousFocus = document.activeElement;
     panel?.toggleAttribute('inert', true);
     const stopWatching = onFullScreenExit(leave);
     return () => {
       stopWatching();
       closeTopLayer(layer);
       panel?.toggleAttribute('inert', false);
-      if (previousFocus instanceof HTMLElement) previousFocus.focus();
+      if (focusBefore instanceof HTMLElement) focusBefore.focus();
     };
-  }, [layer, leave]);
+  }, [layer, focusBefore, leave]);
 
-  const view = session
-    ? createPortal(
-        <Suspense fallback={null}>
-          <FullScreenView
+  const view =
+    session && View
+      ? createPortal(
+          <View
             touch={session.touch}
             onLeave={leave}
             mirror={session.mirror}
             onToggleMirror={toggleMirror}
-          />
-        </Suspense>,
-        session.layer,
-      )
-    : null;
+          />,
+          session.layer,
+        )
+      : null;
 
   return { active: session !== null, enter, view };
 }

@@ -1,7 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { spyOnLog } from '../../../test/kit';
-import { loadPart, usePartsOutdated } from '../lazy_part';
+import { settle, spyOnLog } from '../../../test/kit';
+import {
+  aheadPart,
+  loadAfterNextFrame,
+  loadPart,
+  loadWhenSettled,
+  START_SETTLED_MS,
+  usePart,
+  usePartsOutdated,
+} from '../lazy_part';
 
 test('a part that arrives is handed over; one that does not is one line and outdates the app', async () => {
   const log = spyOnLog();
@@ -23,4 +31,96 @@ test('a part that arrives is handed over; one that does not is one line and outd
   ]);
   expect(result.current).toBe(true);
   log.mockRestore();
+});
+
+describe('a part fetched ahead of its use', () => {
+  test('is fetched once however often it is asked for, and a use after its arrival has it at once', async () => {
+    const part = { View: 'view' };
+    const fetch = jest.fn(async () => part);
+    const ahead = aheadPart('The view', fetch);
+    const { result } = await renderHook(() => usePart(ahead));
+    expect(fetch).not.toHaveBeenCalled();
+    expect(result.current).toBeUndefined();
+
+    await act(async () => {
+      const loads = [ahead.load(), ahead.load()];
+      expect(await Promise.all(loads)).toEqual([part, part]);
+    });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(ahead.loaded()).toBe(part);
+    expect(result.current).toBe(part);
+    expect(await ahead.load()).toBe(part);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('fetched ahead but not arrived, is fetched again for its use, which alone says so if it fails again', async () => {
+    const log = spyOnLog();
+    const part = { View: 'view' };
+    const gone = () => new Error('Loading module /View-1.js failed.');
+    const fetch = jest
+      .fn<Promise<typeof part>, []>()
+      .mockRejectedValueOnce(gone())
+      .mockRejectedValueOnce(gone())
+      .mockResolvedValueOnce(part);
+    const ahead = aheadPart('The view', fetch);
+
+    ahead.prefetch();
+    await settle();
+    expect(log).not.toHaveBeenCalled();
+    expect(await ahead.load()).toBeUndefined();
+    expect(log.mock.calls).toEqual([
+      ['The view could not be loaded: Loading module /View-1.js failed.'],
+    ]);
+    expect(ahead.loaded()).toBeUndefined();
+    expect(await ahead.load()).toBe(part);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    log.mockRestore();
+  });
+
+  test('a use while it is on its way waits for that fetch', async () => {
+    const part = { View: 'view' };
+    const fetch = jest.fn(async () => part);
+    const ahead = aheadPart('The view', fetch);
+    ahead.prefetch();
+    expect(await ahead.load()).toBe(part);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['after the next frame', loadAfterNextFrame, 0],
+    ['once the start has settled and the browser is idle', loadWhenSettled, START_SETTLED_MS],
+  ])('is fetched %s, never before', async (_name, schedule, afterMs) => {
+    jest.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
+    const idle: (() => void)[] = [];
+    const withIdle = global as { requestIdleCallback?: (callback: () => void) => number };
+    const ownIdle = withIdle.requestIdleCallback;
+    withIdle.requestIdleCallback = (callback) => idle.push(callback);
+    const fetch = jest.fn(async () => ({}));
+    try {
+      schedule(aheadPart('The view', fetch));
+      // However long, no frame has been drawn yet.
+      jest.advanceTimersByTime(afterMs + 1000);
+      expect(fetch).not.toHaveBeenCalled();
+      frames.shift()!(0);
+      // The frame's callbacks run before its paint.
+      expect(fetch).not.toHaveBeenCalled();
+      if (afterMs > 0) {
+        jest.advanceTimersByTime(afterMs - 1);
+        expect(fetch).not.toHaveBeenCalled();
+        jest.advanceTimersByTime(1);
+        expect(fetch).not.toHaveBeenCalled();
+        idle.shift()!();
+      } else jest.advanceTimersByTime(0);
+      expect(fetch).toHaveBeenCalledTimes(1);
+    } finally {
+      withIdle.requestIdleCallback = ownIdle;
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    }
+  });
 });
