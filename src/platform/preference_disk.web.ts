@@ -1,0 +1,17 @@
+/** Shared by every write that took: a drag writes one value per movement. */
+const written = Promise.resolve();
+
+/**
+ * Writes one preference's stored text under its key, in the page's storage, where AsyncStorage
+ * keeps it too, but at once and without its layer of promises: a drag writes once per frame.
+ * A storage that refuses (full, or denied to the page) gives the rejection, which its caller's
+ * report puts on the log within the same task.
+ */
+export function writeToDisk(key: string, raw: string): Promise<void> {
+  try {
+    window.localStorage.setItem(key, raw);
+    return written;
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
