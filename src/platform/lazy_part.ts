@@ -97,32 +97,10 @@ export function usePart<T>(part: AheadPart<T>): T | undefined {
  * it competes with what the first frame draws.
  */
 export function loadAfterNextFrame(...parts: AheadPart<unknown>[]): void {
-  loadAhead(parts, 0);
-}
-
-/**
- * How long after its first frame a start is left to its own fetches (the fonts, the update
- * check) before a large part is fetched ahead of its use.
- */
-export const START_SETTLED_MS = 2000;
-
-/**
- * Starts fetching `parts`, too large to fetch while the start still fetches its own, once
- * `START_SETTLED_MS` have passed since the frame after this call and the browser is idle.
- */
-export function loadWhenSettled(...parts: AheadPart<unknown>[]): void {
-  loadAhead(parts, START_SETTLED_MS);
-}
-
-function loadAhead(parts: AheadPart<unknown>[], afterMs: number): void {
-  const load = () => {
-    for (const part of parts) part.prefetch();
-  };
   requestAnimationFrame(() => {
     // A frame's callbacks run before its paint: the timer's task comes after it.
     setTimeout(() => {
-      if (afterMs > 0 && typeof requestIdleCallback === 'function') requestIdleCallback(load);
-      else load();
-    }, afterMs);
+      for (const part of parts) part.prefetch();
+    }, 0);
   });
 }

@@ -1,15 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { settle, spyOnLog } from '../../../test/kit';
-import {
-  aheadPart,
-  loadAfterNextFrame,
-  loadPart,
-  loadWhenSettled,
-  START_SETTLED_MS,
-  usePart,
-  usePartsOutdated,
-} from '../lazy_part';
+import { aheadPart, loadAfterNextFrame, loadPart, usePart, usePartsOutdated } from '../lazy_part';
 
 test('a part that arrives is handed over; one that does not is one line and outdates the app', async () => {
   const log = spyOnLog();
@@ -86,39 +78,25 @@ describe('a part fetched ahead of its use', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['after the next frame', loadAfterNextFrame, 0],
-    ['once the start has settled and the browser is idle', loadWhenSettled, START_SETTLED_MS],
-  ])('is fetched %s, never before', async (_name, schedule, afterMs) => {
+  test('fetched after the next frame is fetched only once that frame has been drawn', () => {
     jest.useFakeTimers();
     const frames: FrameRequestCallback[] = [];
     jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => {
       frames.push(frame);
       return frames.length;
     });
-    const idle: (() => void)[] = [];
-    const withIdle = global as { requestIdleCallback?: (callback: () => void) => number };
-    const ownIdle = withIdle.requestIdleCallback;
-    withIdle.requestIdleCallback = (callback) => idle.push(callback);
     const fetch = jest.fn(async () => ({}));
     try {
-      schedule(aheadPart('The view', fetch));
+      loadAfterNextFrame(aheadPart('The view', fetch));
       // However long, no frame has been drawn yet.
-      jest.advanceTimersByTime(afterMs + 1000);
+      jest.advanceTimersByTime(1000);
       expect(fetch).not.toHaveBeenCalled();
       frames.shift()!(0);
       // The frame's callbacks run before its paint.
       expect(fetch).not.toHaveBeenCalled();
-      if (afterMs > 0) {
-        jest.advanceTimersByTime(afterMs - 1);
-        expect(fetch).not.toHaveBeenCalled();
-        jest.advanceTimersByTime(1);
-        expect(fetch).not.toHaveBeenCalled();
-        idle.shift()!();
-      } else jest.advanceTimersByTime(0);
+      jest.advanceTimersByTime(0);
       expect(fetch).toHaveBeenCalledTimes(1);
     } finally {
-      withIdle.requestIdleCallback = ownIdle;
       jest.restoreAllMocks();
       jest.useRealTimers();
     }

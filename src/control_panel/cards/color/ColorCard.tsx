@@ -5,7 +5,7 @@ import { colorOfTemperature } from '../../../theme/color_temperature';
 import { argbToCss, argbToCssWithOpacity } from '../../../theme/colors';
 import { MaterialIcons } from '../../../icons';
 import type { OverlayNotifier } from '../../../overlay_controller';
-import { aheadPart, loadWhenSettled } from '../../../platform/lazy_part';
+import { aheadPart } from '../../../platform/lazy_part';
 import { unawaited } from '../../../platform/log';
 import { PlainView } from '../../../toolkit/plain_view';
 import type { ScreenContext } from '../../../dialog/screen_context';
@@ -23,9 +23,9 @@ import { transition, TransitionView } from '../../../motion/transition';
 import { LOOK_MS } from '../look';
 
 /**
- * The custom colour dialog's code, the largest part: the first frame does without it, and it
- * is fetched once the start has settled, or as soon as the pointer or the focus comes to its
- * button, so its first opening finds it here.
+ * The custom colour dialog's code, by far the largest part, which many visits never open: the
+ * start does without it, and it is fetched as the pointer comes to its button or a press on it
+ * begins, ahead of the click that opens it.
  */
 const customColorDialog = aheadPart('The color picker', () => import('./CustomColorDialog'));
 const fetchDialog = () => customColorDialog.prefetch();
@@ -46,8 +46,6 @@ export const ColorCard = memo(function ColorCard({ color, notifier, context }: C
     (kelvin: number) => unawaited(notifier.updateSettings({ color: colorOfTemperature(kelvin) })),
     [notifier],
   );
-
-  useEffect(() => loadWhenSettled(customColorDialog), []);
 
   // The colour at opening is the one current at the tap; the dialog keeps it while open.
   const showDialog = ({ CustomColorDialog }: typeof import('./CustomColorDialog')) =>
@@ -194,7 +192,6 @@ function CustomColorButton({ color, onPress, keys }: CustomColorButtonProps) {
       onPress={onPress}
       onHoverIn={fetchDialog}
       onPressIn={fetchDialog}
-      onFocus={fetchDialog}
       style={styles.disc}
       {...keys}
     >
