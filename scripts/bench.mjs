@@ -580,8 +580,8 @@ async function drags(browser, server, rate) {
 const DRAWN_LINE = 'bench drawn ';
 
 /**
- * In every page of the context: the moment of each press (the pointer going down on the page,
- * on the clock all pages share), and, once the page holds an element matching
+ * In every page of the context: the moment of each press (the pointer or a key going down on
+ * the page, on the clock all pages share), and, once the page holds an element matching
  * `window.__drawnOf` (or what the pages keep as `bench.drawnOf`, for a page a press opens), the
  * moment after the frame that draws it (a task queued from that frame's callbacks runs after
  * its paint), said in a console line.
@@ -589,7 +589,8 @@ const DRAWN_LINE = 'bench drawn ';
 function watchFirstUse(context) {
   return context.addInitScript((line) => {
     const now = () => performance.timeOrigin + performance.now();
-    addEventListener('pointerdown', () => (window.__pressedAt = now()), true);
+    for (const type of ['pointerdown', 'keydown'])
+      addEventListener(type, () => (window.__pressedAt = now()), true);
     const look = () => {
       const selector = window.__drawnOf ?? localStorage.getItem('bench.drawnOf');
       if (!selector || !document.querySelector(selector)) return;
@@ -619,13 +620,16 @@ const drawnAt = (page) =>
     .then((message) => Number(message.text().slice(DRAWN_LINE.length)));
 
 /**
- * Presses `button` on `page` and gives the time from the pointer going down to `selector` drawn
- * on the page, or in the page `drawnIn` gives (one the press opens).
+ * Presses `button` on `page` (clicks it, or with `key` presses that key on it, focused first)
+ * and gives the time from the pointer or the key going down to `selector` drawn on the page, or
+ * in the page `drawnIn` gives (one the press opens).
  */
-async function pressToDrawn(page, button, selector, drawnIn) {
+async function pressToDrawn(page, button, selector, drawnIn, key) {
+  if (key) await button.focus();
   await page.evaluate((wanted) => (window.__drawnOf = wanted), selector);
   const drawn = drawnIn ? drawnIn().then(drawnAt) : drawnAt(page);
-  await button.click();
+  if (key) await button.press(key);
+  else await button.click();
   const at = await drawn;
   return at - (await page.evaluate(() => window.__pressedAt));
 }
@@ -640,7 +644,7 @@ const FULL_SCREEN_LIGHT = '[aria-label="Full-screen light"] [data-thickness]';
  * The first use of each of the light's views after a start, and a second use beside it, each
  * from the press to the frame that draws the view: full screen, the mirror (its frame, and the
  * camera's first picture), the light's window (a page of its own), the custom colour dialog
- * (pressed at `PRESS_AFTER_START_MS`, and again once the start has settled).
+ * (clicked, and opened by key).
  */
 const firstUses = [
   {
@@ -708,16 +712,18 @@ const firstUses = [
       return [first.ms, second.ms];
     },
   },
-  ...[PRESS_AFTER_START_MS, 3000].map((afterMs) => ({
-    name: `custom colour dialog, pressed ${afterMs / 1000} s after start, to the dialog drawn`,
-    afterMs,
+  ...[
+    ['clicked', undefined],
+    ['opened by Space on its focused button', 'Space'],
+  ].map(([how, key]) => ({
+    name: `custom colour dialog, ${how}, to the dialog drawn`,
     async use(page) {
       const button = page.getByRole('radio', { name: 'Custom color' });
       const dialog = '[aria-modal="true"]';
-      const first = await pressToDrawn(page, button, dialog);
+      const first = await pressToDrawn(page, button, dialog, undefined, key);
       await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       await page.locator(dialog).waitFor({ state: 'detached' });
-      return [first, await pressToDrawn(page, button, dialog)];
+      return [first, await pressToDrawn(page, button, dialog, undefined, key)];
     },
   })),
 ];
@@ -738,7 +744,7 @@ async function measureFirstUses(server) {
           const page = await context.newPage();
           await page.goto(`${server.url}/`);
           await page.getByText('Halvern', { exact: true }).first().waitFor();
-          await page.waitForTimeout(view.afterMs ?? PRESS_AFTER_START_MS);
+          await page.waitForTimeout(PRESS_AFTER_START_MS);
           const [first, second] = await view.use(page, context).catch((error) => {
             throw new Error(`${view.name}: ${error.message}`);
           });
