@@ -1,6 +1,8 @@
 /** Shared by every write that took: a drag writes one value per movement. */
 const written = Promise.resolve();
 
+let storage: Storage | undefined;
+
 /**
  * Writes one preference's stored text under its key, in the page's storage, where AsyncStorage
  * keeps it too, but at once and without its layer of promises: a drag writes once per frame.
@@ -9,7 +11,10 @@ const written = Promise.resolve();
  */
 export function writeToDisk(key: string, raw: string): Promise<void> {
   try {
-    window.localStorage.setItem(key, raw);
+    // Looked up once: the page's storage is the same object for the page's life, and each
+    // lookup asks the browser whether the page may have it.
+    storage ??= window.localStorage;
+    storage.setItem(key, raw);
     return written;
   } catch (error) {
     return Promise.reject(error);
