@@ -5,7 +5,7 @@
 // Builds the export and a blank Expo app (one Text, the same node_modules and .env.production)
 // once, or reuses both with BENCH_REUSE_BUILD=1. BENCH_RUNS sets the alternating first-frame
 // runs per app (default 9); BENCH_ONLY=first-frame measures the sizes and first frames alone,
-// BENCH_ONLY=move the Thickness drags alone.
+// BENCH_ONLY=move the Thickness drags alone, BENCH_ONLY=first-use the first use of each view.
 // Chromium resolves no name but 127.0.0.1, so nothing leaves the
 // machine, and no request is intercepted on its way (that would slow the app with the more
 // requests).
@@ -40,6 +40,7 @@ const VIEWPORT = { width: 412, height: 915 };
 const FRAME_MS = 1000 / 60;
 const FIRST_FRAME_ONLY = process.env.BENCH_ONLY === 'first-frame';
 const MOVE_ONLY = process.env.BENCH_ONLY === 'move';
+const FIRST_USE_ONLY = process.env.BENCH_ONLY === 'first-use';
 
 /**
  * The app's export as `build:web` finishes it: its entry asked for first, its service worker and
@@ -198,6 +199,9 @@ const median = (values) =>
     [...values].sort((a, b) => a - b),
     0.5,
   );
+/** The lowest and the highest of `values`, for reading beside their median. */
+const spread = (values, digits = 0) =>
+  `${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}`;
 
 /**
  * Bytes over the wire (compressed, headers included) of every request made from navigation to
@@ -542,9 +546,9 @@ async function hostCallsOf(page, drag) {
   return { ...result, duringDrag, inputPauses, after, readout };
 }
 
-// One drag's figure swings by a third from drag to drag on a shared machine: the median of as many
-// alternating drags as the first frame's runs holds still from one bench run to the next.
-const DRAG_ROUNDS = 9;
+// One drag's figure swings by a third from drag to drag on a shared machine: the median of 15
+// alternating drags, printed with the spread of each drag's ratio to the range input's beside it.
+const DRAG_ROUNDS = 15;
 const DRAG_MOVES = 150;
 
 /** Thickness drags on the panel, light on, alternating with drags on the native range input. */
@@ -569,7 +573,192 @@ async function drags(browser, server, rate) {
     perMoveMs: median(list.map((r) => r.perMoveMs)),
     frames: frameStats(list.flatMap((r) => r.frames)),
   });
-  return { app: summary(results.app), range: summary(results.range), runs: results.app };
+  const ratios = results.app.map((run, i) => run.perMoveMs / results.range[i].perMoveMs);
+  return { app: summary(results.app), range: summary(results.range), runs: results.app, ratios };
+}
+
+const DRAWN_LINE = 'bench drawn ';
+
+/**
+ * In every page of the context: the moment of each press (the pointer or a key going down on
+ * the page, on the clock all pages share), and, once the page holds an element matching
+ * `window.__drawnOf` (or what the pages keep as `bench.drawnOf`, for a page a press opens), the
+ * moment after the frame that draws it (a task queued from that frame's callbacks runs after
+ * its paint), said in a console line.
+ */
+function watchFirstUse(context) {
+  return context.addInitScript((line) => {
+    const now = () => performance.timeOrigin + performance.now();
+    for (const type of ['pointerdown', 'keydown'])
+      addEventListener(type, () => (window.__pressedAt = now()), true);
+    const look = () => {
+      const selector = window.__drawnOf ?? localStorage.getItem('bench.drawnOf');
+      if (!selector || !document.querySelector(selector)) return;
+      window.__drawnOf = null;
+      localStorage.removeItem('bench.drawnOf');
+      requestAnimationFrame(() => setTimeout(() => console.log(line + now()), 0));
+    };
+    const watch = () =>
+      new MutationObserver(look).observe(document, {
+        childList: true,
+        subtree: true,
+        attributeFilter: ['data-bench-playing'],
+      });
+    watch();
+    // A window opened by a press keeps its first blank page's window, where this ran, for the
+    // document it then loads.
+    addEventListener('DOMContentLoaded', watch);
+  }, DRAWN_LINE);
+}
+
+const drawnAt = (page) =>
+  page
+    .waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(DRAWN_LINE),
+      timeout: 15_000,
+    })
+    .then((message) => Number(message.text().slice(DRAWN_LINE.length)));
+
+/**
+ * Presses `button` on `page` (clicks it, or with `key` presses that key on it, focused first)
+ * and gives the time from the pointer or the key going down to `selector` drawn on the page, or
+ * in the page `drawnIn` gives (one the press opens).
+ */
+async function pressToDrawn(page, button, selector, drawnIn, key) {
+  if (key) await button.focus();
+  await page.evaluate((wanted) => (window.__drawnOf = wanted), selector);
+  const drawn = drawnIn ? drawnIn().then(drawnAt) : drawnAt(page);
+  if (key) await button.press(key);
+  else await button.click();
+  const at = await drawn;
+  return at - (await page.evaluate(() => window.__pressedAt));
+}
+
+/** How long after a start its first press comes: the panel read, as a person would. */
+const PRESS_AFTER_START_MS = 1200;
+const FIRST_USE_RUNS = 5;
+
+const FULL_SCREEN_LIGHT = '[aria-label="Full-screen light"] [data-thickness]';
+
+/**
+ * The first use of each of the light's views after a start, and a second use beside it, each
+ * from the press to the frame that draws the view: full screen, the mirror (its frame, and the
+ * camera's first picture), the light's window (a page of its own), the custom colour dialog
+ * (clicked, and opened by key).
+ */
+const firstUses = [
+  {
+    name: 'Full screen, press to the light drawn',
+    async use(page) {
+      const button = page.getByRole('button', { name: 'Full screen' });
+      const first = await pressToDrawn(page, button, FULL_SCREEN_LIGHT);
+      await page.keyboard.press('Escape');
+      await page.locator(FULL_SCREEN_LIGHT).waitFor({ state: 'detached' });
+      return [first, await pressToDrawn(page, button, FULL_SCREEN_LIGHT)];
+    },
+  },
+  {
+    name: 'Mirror, press to its frame drawn',
+    async use(page) {
+      const button = page.getByRole('button', { name: 'Mirror', exact: true });
+      const frame = '[role="img"][aria-label="Mirror"]';
+      const first = await pressToDrawn(page, button, frame);
+      await page.keyboard.press('Escape');
+      await page.locator(frame).waitFor({ state: 'detached' });
+      return [first, await pressToDrawn(page, button, frame)];
+    },
+  },
+  {
+    name: 'Mirror, press to the camera picture drawn',
+    async use(page) {
+      const button = page.getByRole('button', { name: 'Mirror', exact: true });
+      const picture = '[aria-label="Mirror"] video[data-bench-playing]';
+      await page.evaluate(() =>
+        document.addEventListener(
+          'playing',
+          (event) => event.target.setAttribute('data-bench-playing', ''),
+          true,
+        ),
+      );
+      const first = await pressToDrawn(page, button, picture);
+      await page.keyboard.press('Escape');
+      await page.locator('[role="img"][aria-label="Mirror"]').waitFor({ state: 'detached' });
+      return [first, await pressToDrawn(page, button, picture)];
+    },
+  },
+  {
+    name: 'Pop out, press to the light drawn in its window',
+    async use(page, context) {
+      const button = page.getByRole('button', { name: 'Pop out' });
+      const open = async () => {
+        // The window's page is new: it finds what to wait for where the pages share it.
+        await page.evaluate(
+          (wanted) => localStorage.setItem('bench.drawnOf', wanted),
+          FULL_SCREEN_LIGHT,
+        );
+        let lightWindow;
+        const ms = await pressToDrawn(page, button, null, () => {
+          lightWindow = context.waitForEvent('page');
+          return lightWindow;
+        });
+        return { ms, lightWindow: await lightWindow };
+      };
+      const first = await open();
+      await first.lightWindow.close();
+      await page
+        .getByRole('button', { name: "Close the light's window" })
+        .waitFor({ state: 'detached' });
+      const second = await open();
+      return [first.ms, second.ms];
+    },
+  },
+  ...[
+    ['clicked', undefined],
+    ['opened by Space on its focused button', 'Space'],
+  ].map(([how, key]) => ({
+    name: `custom colour dialog, ${how}, to the dialog drawn`,
+    async use(page) {
+      const button = page.getByRole('radio', { name: 'Custom color' });
+      const dialog = '[aria-modal="true"]';
+      const first = await pressToDrawn(page, button, dialog, undefined, key);
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await page.locator(dialog).waitFor({ state: 'detached' });
+      return [first, await pressToDrawn(page, button, dialog, undefined, key)];
+    },
+  })),
+];
+
+async function measureFirstUses(server) {
+  const browser = await launchBrowser([
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ]);
+  const results = firstUses.map(() => ({ first: [], second: [] }));
+  try {
+    for (let run = 0; run < FIRST_USE_RUNS; run++) {
+      for (const [index, view] of firstUses.entries()) {
+        const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+        try {
+          await watchFirstUse(context);
+          const page = await context.newPage();
+          await page.goto(`${server.url}/`);
+          await page.getByText('Halvern', { exact: true }).first().waitFor();
+          await page.waitForTimeout(PRESS_AFTER_START_MS);
+          const [first, second] = await view.use(page, context).catch((error) => {
+            throw new Error(`${view.name}: ${error.message}`);
+          });
+          results[index].first.push(first);
+          results[index].second.push(second);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return firstUses.map((view, index) => ({ name: view.name, ...results[index] }));
 }
 
 async function heapGrowth(browser, url, changes) {
@@ -619,7 +808,7 @@ async function main() {
   const browser = await launch();
   let waterfall;
   try {
-    for (const network of MOVE_ONLY ? [] : [false, true]) {
+    for (const network of MOVE_ONLY || FIRST_USE_ONLY ? [] : [false, true]) {
       const servers = {
         app: await startServer(appOut, { gzip: network }),
         blank: await startServer(blankOut, { gzip: network }),
@@ -645,7 +834,7 @@ async function main() {
     }
 
     if (FIRST_FRAME_ONLY) return;
-    if (!MOVE_ONLY) {
+    if (!MOVE_ONLY && !FIRST_USE_ONLY) {
       const served = await startStaticServer({ root: appOut, port: 0, host: '127.0.0.1' });
       try {
         const fetched = await bytesByFirstFrame(browser, `${served.url}/`);
@@ -669,14 +858,27 @@ async function main() {
 
     const server = await startServer(appOut, { gzip: false });
     try {
-      for (const rate of [1, 4]) {
+      if (!MOVE_ONLY) {
+        for (const view of await measureFirstUses(server)) {
+          row(
+            `${view.name} (first use, median of ${FIRST_USE_RUNS} starts; later use beside it)`,
+            `${ms(median(view.first))} (${spread(view.first)})`,
+            `${ms(median(view.second))}`,
+            'target <= 100 ms',
+          );
+        }
+      }
+      for (const rate of FIRST_USE_ONLY ? [] : [1, 4]) {
         const label = `Thickness drag, light on, ${rate}x CPU`;
         const drag = await drags(browser, server, rate);
+        const sortedRatios = [...drag.ratios].sort((a, b) => a - b);
         row(
-          `${label}: main-thread time per move`,
+          `${label}: main-thread time per move (median of ${DRAG_ROUNDS})`,
           `${ms(drag.app.perMoveMs)} ${ratio(drag.app.perMoveMs, drag.range.perMoveMs)}`,
           ms(drag.range.perMoveMs),
-          'target <= 1.5x',
+          `target <= 1.5x; each drag's ratio: median ${median(drag.ratios).toFixed(2)}x, ` +
+            `quartiles ${quantile(sortedRatios, 0.25).toFixed(2)}-${quantile(sortedRatios, 0.75).toFixed(2)}x, ` +
+            `range ${spread(drag.ratios, 2)}x`,
         );
         row(
           `${label}: frame interval p95`,
@@ -722,7 +924,7 @@ async function main() {
           'equal',
         );
       }
-      if (!MOVE_ONLY) {
+      if (!MOVE_ONLY && !FIRST_USE_ONLY) {
         const heap = await heapGrowth(browser, `${server.url}/`, 1000);
         row('JS heap before 1,000 changes', mb(heap.before), '', '');
         row('JS heap after 1,000 changes', mb(heap.after), '', '');

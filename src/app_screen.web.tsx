@@ -1,18 +1,15 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ControlPanel } from './control_panel/ControlPanel';
+import { fullScreenViewPart } from './light_views/full_screen_view_part.web';
 import { LIGHT_WINDOW_MARK } from './light_views/light_window/light_window.web';
-import { loadPart } from './platform/lazy_part';
+import { aheadPart, usePart } from './platform/lazy_part';
 
-// The light's window loads its own part: a panel starts without it. Its code gone (the site
-// redeployed since the panel opened it), the window is the panel, with the offer to reload.
-const LightWindow = lazy(async () => {
-  const loaded = await loadPart(
-    'The light window',
-    () => import('./light_views/light_window/LightWindow.web'),
-  );
-  return { default: loaded?.LightWindow ?? ControlPanel };
-});
+// The light's window loads its own part: a panel starts without it.
+const lightWindowPart = aheadPart(
+  'The light window',
+  () => import('./light_views/light_window/LightWindow.web'),
+);
 
 /**
  * The panel that opened this page, when this page is the light's own window. The window's
@@ -31,12 +28,28 @@ function panelOpener(): Window | null {
 
 const lightWindowOpener = panelOpener();
 
+// The window's two parts are fetched side by side as the page starts, not one after the other.
+if (lightWindowOpener) {
+  lightWindowPart.prefetch();
+  fullScreenViewPart.prefetch();
+}
+
 /** What the page shows: the control panel, or the light alone in its own window. */
 export function AppScreen() {
-  if (!lightWindowOpener) return <ControlPanel />;
-  return (
-    <Suspense fallback={null}>
-      <LightWindow opener={lightWindowOpener} />
-    </Suspense>
-  );
+  return lightWindowOpener ? <LightWindowScreen opener={lightWindowOpener} /> : <ControlPanel />;
+}
+
+/**
+ * The light's window, drawn as its code arrives (without Suspense, whose reveal React would
+ * hold back a moment). Its code gone (the site redeployed since the panel opened it), the
+ * window is the panel, with the offer to reload.
+ */
+function LightWindowScreen({ opener }: { opener: Window }) {
+  const LightWindow = usePart(lightWindowPart)?.LightWindow;
+  const [missing, setMissing] = useState(false);
+  useEffect(() => {
+    void lightWindowPart.load().then((loaded) => setMissing(!loaded));
+  }, []);
+  if (LightWindow) return <LightWindow opener={opener} />;
+  return missing ? <ControlPanel /> : null;
 }

@@ -92,8 +92,13 @@ export type SettingsLink = TabLink<Record<string, string>>;
  * starts itself without waiting report theirs on the log.
  */
 export class OverlayNotifier extends StateNotifier<AppOverlayState> {
-  /** Runs out 50 ms after the last change: the end of a run of changes. */
-  private _runTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The one timer of a run of changes. A change only moves the run's end; the timer, at its
+   * expiry, waits again for the time left, so a drag's changes arm no timer of their own.
+   */
+  private _debounceTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the run of changes ends: 50 ms after its last change, on the monotonic clock. */
+  private _runEnd = 0;
   /** The host is to hear the settings when the run ends. */
   private _hostDue = false;
   /** The preference store, once it has loaded; each change starts its write from it at once. */
@@ -158,12 +163,21 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
     if (this.state.isActive) this._hostDue = true;
     // With the light off since, a call due to the host keeps its moment.
     else if (this._hostDue) return;
-    if (this._runTimer !== undefined) clearTimeout(this._runTimer);
-    this._runTimer = setTimeout(() => this._runOver(), DEBOUNCE_MS);
+    this._runEnd = performance.now() + DEBOUNCE_MS;
+    this._debounceTimer ??= setTimeout(this._expire, DEBOUNCE_MS);
   }
 
+  private readonly _expire = (): void => {
+    const left = this._runEnd - performance.now();
+    if (left > 0) {
+      this._debounceTimer = setTimeout(this._expire, left);
+      return;
+    }
+    this._debounceTimer = undefined;
+    this._runOver();
+  };
+
   private _runOver(): void {
-    this._runTimer = undefined;
     this._link.settle();
     if (!this._hostDue) return;
     this._hostDue = false;

@@ -163,11 +163,22 @@ export function readSettings(prefs: Preferences): StoredSettings {
   return settingsOf(readEach(prefs));
 }
 
+/** Each setting's last stored form: a drag changes one setting, and the others keep their text. */
+const lastForms = new Map<SettingKey, { value: unknown; text: string }>();
+
 /** All the settings as the store keeps them, one text per key: what another tab reads them from. */
 export function storedSettings(settings: Settings): Record<string, string> {
-  return Object.fromEntries(
-    settingKeys.map((key) => [key, storedForm(overlaySettings[key].stored, settings[key])]),
-  );
+  const entries: Record<string, string> = {};
+  for (const key of settingKeys) {
+    const value = settings[key];
+    let form = lastForms.get(key);
+    if (!form || !Object.is(form.value, value)) {
+      form = { value, text: storedForm(overlaySettings[key].stored, value) };
+      lastForms.set(key, form);
+    }
+    entries[key] = form.text;
+  }
+  return entries;
 }
 
 /** Settings given in the store's form, as a store of their own that can be read but not kept. */

@@ -258,6 +258,57 @@ describe('updateSettings', () => {
     expect(host.calls).toEqual([['updateSettings', { ...defaultSettingsMap, thickness: 160 }]]);
   });
 
+  // The gaps before each change after the first; 50 ms or more ends a run.
+  test.each([
+    ['one change', []],
+    ['changes 49 ms apart', [49, 49, 49]],
+    ['uneven gaps within a run', [10, 45, 3, 30, 1]],
+    ['a pause of 50 ms splits the run', [20, 50, 20]],
+    ['a drag, a pause, a drag', [16, 16, 16, 120, 16, 16, 17]],
+    ['changes in the last milliseconds of a run', [48, 1, 1]],
+  ])(
+    '%s: one host call per run, 50 to 70 ms after its last change, with the settings current then',
+    async (_name, gaps) => {
+      const { notifier, host } = await started({ on: true });
+      const calls: { at: number; map: unknown }[] = [];
+      host.reply('updateSettings', () => {
+        calls.push({ at: performance.now(), map: host.calls[host.calls.length - 1][1] });
+        return Promise.resolve(null);
+      });
+      const expected: { last: number; thickness: number }[] = [];
+      const timers = jest.spyOn(global, 'setTimeout');
+      const change = (index: number) => {
+        const thickness = 100 + index;
+        timers.mockClear();
+        void notifier.updateSettings({ thickness, opacity: index % 2 ? 0.5 : 0.6 });
+        // One timer a run: only its first change arms it.
+        const firstOfRun = index === 0 || gaps[index - 1] >= 50;
+        expect(timers).toHaveBeenCalledTimes(firstOfRun ? 1 : 0);
+        const at = performance.now();
+        const gap = gaps[index] ?? Infinity;
+        if (gap >= 50) expected.push({ last: at, thickness });
+      };
+      for (let index = 0; index <= gaps.length; index += 1) {
+        if (index > 0) await wait(gaps[index - 1]);
+        change(index);
+      }
+      await wait(1000);
+
+      expect(calls).toHaveLength(expected.length);
+      calls.forEach((call, run) => {
+        const { last, thickness } = expected[run];
+        expect(call.at - last).toBeGreaterThanOrEqual(50);
+        expect(call.at - last).toBeLessThanOrEqual(70);
+        const index = thickness - 100;
+        expect(call.map).toEqual({
+          ...defaultSettingsMap,
+          thickness,
+          opacity: index % 2 ? 0.5 : 0.6,
+        });
+      });
+    },
+  );
+
   test('with the light off: the state and the store change, the host hears nothing, the next start carries it', async () => {
     const { app, notifier, host } = await started();
 

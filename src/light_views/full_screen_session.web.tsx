@@ -1,68 +1,17 @@
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 import type { ScreenContext } from '../dialog/screen_context';
 import { applyLook, lookEntries } from '../looks/look_choice';
 import { looksProvider } from '../looks/saved_looks';
 import type { OverlayNotifier } from '../overlay_controller';
-import { loadPart } from '../platform/lazy_part';
+import { loadAfterNextFrame, usePart } from '../platform/lazy_part';
 import { unawaited } from '../platform/log';
 import { useNotifier } from '../state/container';
 import { palette } from '../theme/theme';
 import { closeTopLayer, onFullScreenExit, openTopLayer, panelShortcut } from './full_screen.web';
+import { fullScreenViewPart } from './full_screen_view_part.web';
 import { stopSharing } from './frame/window_capture.web';
-import { fetchCameraChoice } from './mirror/camera_choice_part.web';
-import type { FullScreenViewProps } from './FullScreenView.web';
-
-type ViewPart = ComponentType<FullScreenViewProps>;
-
-// The view with its keys, gestures and readouts loads on first use: the panel starts without it.
-// Should its code not arrive (the network down, or the site redeployed under this page), the
-// panel comes straight back with a line saying why, and the next entry asks for it again, which
-// back online brings it.
-let viewLoad: Promise<ViewPart> | undefined;
-/** The view once its code is here: a session entered then shows it without waiting a frame. */
-let loadedView: ViewPart | undefined;
-
-/**
- * Starts loading the view's code, where a press will show it after a wait of its own (the
- * browser asking which window to share): entered once it is here, the view shows at once,
- * without the pause React keeps after a fallback.
- */
-export function loadFullScreenView(): Promise<ViewPart> {
-  viewLoad ??= loadPart('The full-screen light', loadViewParts).then((loaded) => {
-    if (loaded) return (loadedView = loaded);
-    viewLoad = undefined;
-    FullScreenView = lazyView();
-    return LeaveAtOnce;
-  });
-  return viewLoad;
-}
-
-function lazyView() {
-  return lazy(async () => ({ default: await loadFullScreenView() }));
-}
-let FullScreenView = lazyView();
-
-/** The view's code, with the kept camera's its mirror opens, fetched side by side. */
-export async function loadViewParts(): Promise<ViewPart> {
-  const [view] = await Promise.all([import('./FullScreenView.web'), fetchCameraChoice()]);
-  return view.FullScreenView;
-}
-
-function LeaveAtOnce({ onLeave }: FullScreenViewProps) {
-  useEffect(onLeave, [onLeave]);
-  return null;
-}
 
 /** A screen whose main pointer is a finger is told how to use the light by touch. */
 const usedByTouch = () => window.matchMedia?.('(pointer: coarse)').matches ?? false;
@@ -73,8 +22,8 @@ interface Session {
   mirror: boolean;
   /** A shared window's picture framed by the ring, whose tracks the session ends. */
   picture: MediaStream | null;
-  /** The view, as it was at entry: the same for the whole session, so it is never drawn anew. */
-  View: ViewPart;
+  /** What had the focus at the press: the view, drawn with the press, takes it at once. */
+  focusBefore: Element | null;
 }
 
 export interface FullScreenSession {
@@ -110,6 +59,13 @@ export function useFullScreenSession(
   const [session, setSession] = useState<Session | null>(null);
   const looks = useNotifier(looksProvider);
   const current = useRef<Session | null>(null);
+  // No Suspense: React would hold back the view's reveal after its fallback for a moment.
+  const View = usePart(fullScreenViewPart)?.FullScreenView;
+
+  const leave = useCallback(() => {
+    current.current = null;
+    setSession(null);
+  }, []);
 
   const show = useCallback(
     (mirror: boolean, picture: MediaStream | null) => {
@@ -119,25 +75,29 @@ export function useFullScreenSession(
       }
       // Inside the press or key itself: the browser grants full screen only there.
       const layer = openTopLayer(palette.backdrop);
-      current.current = {
+      const entered = {
         layer,
         touch: usedByTouch(),
         mirror,
         picture,
-        View: loadedView ?? FullScreenView,
+        focusBefore: document.activeElement,
       };
-      setSession(current.current);
+      current.current = entered;
+      setSession(entered);
       if (!notifier.state.isActive) unawaited(notifier.toggleOverlay());
+      // Fetched once the panel was up, the view is here and draws with this press. Should its
+      // code not arrive (the network down, or the site redeployed under this page), the panel
+      // comes straight back with a line saying why, and the next entry asks for it again.
+      if (!fullScreenViewPart.loaded()) {
+        void fullScreenViewPart.load().then((loaded) => {
+          if (!loaded && current.current === entered) leave();
+        });
+      }
     },
-    [notifier],
+    [notifier, leave],
   );
   const enter = useCallback((mirror = false) => show(mirror, null), [show]);
   const frame = useCallback((picture: MediaStream) => show(false, picture), [show]);
-
-  const leave = useCallback(() => {
-    current.current = null;
-    setSession(null);
-  }, []);
 
   // A framed window's picture takes the middle: no mirror beside it.
   const toggleMirror = useCallback(() => {
@@ -147,6 +107,9 @@ export function useFullScreenSession(
   }, []);
 
   useEffect(() => context.onDialogOpen(leave), [context, leave]);
+
+  // The panel up, the view's code follows, so the first press finds it here.
+  useEffect(() => loadAfterNextFrame(fullScreenViewPart), []);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -168,10 +131,10 @@ export function useFullScreenSession(
   // what cannot be seen; afterwards the focus goes back where it was.
   const layer = session?.layer;
   const picture = session?.picture ?? null;
+  const focusBefore = session?.focusBefore;
   useEffect(() => {
     if (!layer) return undefined;
     const panel = document.getElementById('root');
-    const previousFocus = document.activeElement;
     panel?.toggleAttribute('inert', true);
     const stopWatching = onFullScreenExit(leave);
     return () => {
@@ -179,24 +142,23 @@ export function useFullScreenSession(
       if (picture) stopSharing(picture);
       closeTopLayer(layer);
       panel?.toggleAttribute('inert', false);
-      if (previousFocus instanceof HTMLElement) previousFocus.focus();
+      if (focusBefore instanceof HTMLElement) focusBefore.focus();
     };
-  }, [layer, picture, leave]);
+  }, [layer, picture, focusBefore, leave]);
 
-  const view = session
-    ? createPortal(
-        <Suspense fallback={null}>
-          <session.View
+  const view =
+    session && View
+      ? createPortal(
+          <View
             touch={session.touch}
             onLeave={leave}
             mirror={session.mirror}
             onToggleMirror={toggleMirror}
             picture={session.picture ?? undefined}
-          />
-        </Suspense>,
-        session.layer,
-      )
-    : null;
+          />,
+          session.layer,
+        )
+      : null;
 
   return { active: session !== null, enter, frame, picture, leave, view };
 }

@@ -55,3 +55,74 @@ export async function loadPart<T>(name: string, load: () => Promise<T>): Promise
 export function usePartFailure(): PartFailure | undefined {
   return useSyncExternalStore(subscribe, () => failure);
 }
+
+/**
+ * A part of the code that can be fetched ahead of its first use, so that use finds it here
+ * and draws at once. Nothing fetches it until `prefetch` or `load` is called.
+ */
+export interface AheadPart<T> {
+  /**
+   * Fetches the part ahead of its use, unless it is here or on its way. Quietly: should it not
+   * arrive, the use fetches it again, and says so if it fails then.
+   */
+  prefetch(): void;
+  /** The part for its use: fetched unless here or on its way, and undefined, as `loadPart` says, if it does not arrive. */
+  load(): Promise<T | undefined>;
+  /** The part, once it has arrived. */
+  loaded(): T | undefined;
+  /** Calls `listener` when the part arrives; gives the function that stops listening. */
+  subscribe(listener: () => void): () => void;
+}
+
+/** The part `fetchPart` fetches, named `name` in the log, fetched once while it arrives. */
+export function aheadPart<T>(name: string, fetchPart: () => Promise<T>): AheadPart<T> {
+  let part: T | undefined;
+  let arriving: Promise<T> | undefined;
+  const listeners = new Set<() => void>();
+  const fetchOnce = () => {
+    if (!arriving) {
+      const fetched = fetchPart();
+      arriving = fetched;
+      fetched.then(
+        (arrived) => {
+          part = arrived;
+          for (const listener of listeners) listener();
+        },
+        () => {
+          if (arriving === fetched) arriving = undefined;
+        },
+      );
+    }
+    return arriving;
+  };
+  return {
+    prefetch() {
+      void fetchOnce().catch(() => undefined);
+    },
+    load: () => loadPart(name, fetchOnce),
+    loaded: () => part,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The part once it has arrived, and a new render then; undefined before (and in the build's markup). */
+export function usePart<T>(part: AheadPart<T>): T | undefined {
+  return useSyncExternalStore(part.subscribe, part.loaded, () => undefined);
+}
+
+/**
+ * Starts fetching `parts` once the page has drawn the frame after this call and the browser
+ * has a moment to spare, so the code a press will need is here by the press, and nothing of
+ * it competes with what the first frame draws.
+ */
+export function loadAfterNextFrame(...parts: AheadPart<unknown>[]): void {
+  requestAnimationFrame(() => {
+    // A frame's callbacks run before its paint: the timer's task comes after it.
+    setTimeout(() => {
+      for (const part of parts) part.prefetch();
+    }, 0);
+  });
+}

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { writeToDisk } from './preference_disk';
+
 /**
  * Typed key-value preferences over AsyncStorage. Each value is stored with its type, so a
  * read of a key under another type fails instead of handing back a wrong value. The one
  * shared instance reads every stored entry once; later reads need no wait, and writes
- * update that snapshot at once and reach the disk asynchronously.
+ * update that snapshot at once and reach the disk without a wait for the caller (in a browser,
+ * the page's storage within the call).
  */
 
 export type PreferenceType = 'double' | 'int' | 'bool' | 'string';
@@ -116,7 +119,7 @@ export class Preferences {
   private write(key: string, type: PreferenceType, value: PreferenceValue): Promise<void> {
     const raw = storedForm(type, value);
     this.entries.set(key, raw);
-    return AsyncStorage.setItem(key, raw);
+    return writeToDisk(key, raw);
   }
 }
 

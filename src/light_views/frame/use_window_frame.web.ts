@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OverlayNotifier } from '../../overlay_controller';
 import { loadPart } from '../../platform/lazy_part';
 import { log, unawaited } from '../../platform/log';
-import { loadFullScreenView, type FullScreenSession } from '../full_screen_session.web';
+import type { FullScreenSession } from '../full_screen_session.web';
+import { fullScreenViewPart } from '../full_screen_view_part.web';
 import type * as Outcome from './frame_outcome.web';
 import { askForWindow, canFrameWindow, stopSharing } from './window_capture.web';
 
@@ -56,7 +57,7 @@ export function useWindowFrame(session: FullScreenSession, notifier: OverlayNoti
     // The view's code, and the code for the answer, arrive while the browser asks which
     // window: the view is shown without a wait.
     const outcome = loadOutcome();
-    const viewLoaded = loadFullScreenView();
+    const viewLoaded = fullScreenViewPart.load();
     unawaited(
       sharing.then(
         async (stream) => {

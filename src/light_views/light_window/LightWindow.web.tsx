@@ -1,25 +1,11 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withMirrorKey } from '../full_screen.web';
 import { isLightWindowMessage, type LightWindowMessage } from './light_window.web';
-import type { FullScreenViewProps } from '../FullScreenView.web';
-import { loadPart } from '../../platform/lazy_part';
-import { loadViewParts } from '../full_screen_session.web';
+import { fullScreenViewPart } from '../full_screen_view_part.web';
+import { usePart } from '../../platform/lazy_part';
 import { palette } from '../../theme/theme';
-
-// The same part full screen loads on first use: imported by name here too, it would be pulled
-// into the code every panel starts with. Its code gone after a redeploy, the window closes,
-// and its panel shows it closed.
-const FullScreenView = lazy(async () => {
-  const loaded = await loadPart('The full-screen light', loadViewParts);
-  return { default: loaded ?? CloseAtOnce };
-});
-
-function CloseAtOnce(_props: FullScreenViewProps) {
-  useEffect(() => window.close(), []);
-  return null;
-}
 
 export const LIGHT_WINDOW_HINT =
   'Click to fill this screen · Esc to close · arrows adjust · Space: ring or fill';
@@ -61,12 +47,23 @@ export function LightWindow({ opener }: { opener: Window }) {
 
   useEffect(fillScreen, []);
 
+  // The same part full screen shows, which the window's page fetches as it starts (imported by
+  // name here, it would be pulled into the code every panel starts with). Drawn without
+  // Suspense, whose reveal React would hold back a moment. Its code gone after a redeploy, the
+  // window closes, and its panel shows it closed.
+  const FullScreenView = usePart(fullScreenViewPart)?.FullScreenView;
+  useEffect(() => {
+    void fullScreenViewPart.load().then((loaded) => {
+      if (!loaded) window.close();
+    });
+  }, []);
+
   const toggleMirror = useCallback(() => setMirror((on) => !on), []);
   const close = useCallback(() => window.close(), []);
 
   return (
     <View style={styles.window}>
-      <Suspense fallback={null}>
+      {FullScreenView ? (
         <FullScreenView
           touch={false}
           onLeave={close}
@@ -75,7 +72,7 @@ export function LightWindow({ opener }: { opener: Window }) {
           onToggleMirror={toggleMirror}
           entryHint={withMirrorKey(LIGHT_WINDOW_HINT)}
         />
-      </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { colorOfTemperature } from '../../../theme/color_temperature';
 import { argbToCss, argbToCssWithOpacity } from '../../../theme/colors';
 import { MaterialIcons } from '../../../icons';
 import type { OverlayNotifier } from '../../../overlay_controller';
-import { loadPart } from '../../../platform/lazy_part';
+import { aheadPart } from '../../../platform/lazy_part';
 import { unawaited } from '../../../platform/log';
 import { updateFromInput } from '../../../settings_input';
 import { PlainView } from '../../../toolkit/plain_view';
@@ -23,8 +23,13 @@ import { FadeInOut } from '../../../motion/FadeInOut';
 import { transition, TransitionView } from '../../../motion/transition';
 import { LOOK_MS } from '../look';
 
-/** The custom colour dialog's code, fetched when it first opens; the first frame does without. */
-const loadCustomColorDialog = () => import('./CustomColorDialog');
+/**
+ * The custom colour dialog's code, by far the largest part, which many visits never open: the
+ * start does without it, and it is fetched as the pointer comes to its button or a press on it
+ * begins, ahead of the click that opens it.
+ */
+const customColorDialog = aheadPart('The color picker', () => import('./CustomColorDialog'));
+const fetchDialog = () => customColorDialog.prefetch();
 
 export interface ColorCardProps {
   /** The state's 32-bit colour. */
@@ -43,18 +48,22 @@ export const ColorCard = memo(function ColorCard({ color, notifier, context }: C
     [notifier],
   );
 
-  const showColorPicker = () =>
-    // The colour at opening is the one current at the tap; the dialog keeps it while open.
+  // The colour at opening is the one current at the tap; the dialog keeps it while open.
+  const showDialog = ({ CustomColorDialog }: typeof import('./CustomColorDialog')) =>
+    context.showDialog((close) => (
+      <CustomColorDialog notifier={notifier} openingColor={color} onClose={close} />
+    ));
+  const showColorPicker = () => {
+    const here = customColorDialog.loaded();
+    if (here) showDialog(here);
     // Should its code fail to arrive, nothing opens and the panel offers a reload.
-    unawaited(
-      loadPart('The color picker', loadCustomColorDialog).then((loaded) => {
-        if (!loaded) return;
-        const { CustomColorDialog } = loaded;
-        context.showDialog((close) => (
-          <CustomColorDialog notifier={notifier} openingColor={color} onClose={close} />
-        ));
-      }),
-    );
+    else
+      unawaited(
+        customColorDialog.load().then((loaded) => {
+          if (loaded) showDialog(loaded);
+        }),
+      );
+  };
 
   // A tap on a swatch is sent also when it is already selected; the custom colour button is
   // checked while the colour is custom, and an arrow key onto it only focuses it.
@@ -199,6 +208,8 @@ function CustomColorButton({ color, custom, onPress, keys }: CustomColorButtonPr
       accessibilityHint="Opens the color picker"
       aria-checked={custom}
       onPress={onPress}
+      onHoverIn={fetchDialog}
+      onPressIn={fetchDialog}
       style={styles.disc}
       {...keys}
     >
