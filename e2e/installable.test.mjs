@@ -117,7 +117,9 @@ function cached(page) {
     let files = 0;
     for (const name of await caches.keys())
       files += (await (await caches.open(name)).keys()).length;
-    const own = ['/index.html', ...[...document.scripts].map((script) => script.src)];
+    // The page's own inline script in its head has no address of its own.
+    const loaded = [...document.scripts].filter((script) => script.src);
+    const own = ['/index.html', ...loaded.map((script) => script.src)];
     const found = await Promise.all(own.map((url) => caches.match(url, { ignoreSearch: true })));
     return { files, own: found.every(Boolean) };
   });

@@ -41,10 +41,12 @@ function build() {
   const expoCli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
   const args = [expoCli, 'export', '--platform', 'web', '--output-dir', appDir];
   let status = run(args, buildEnvironment());
-  // The page asks for its entry first; the service worker lists the exported files; the
-  // compressed copies are made of them all.
+  // The page asks for its entry first and carries its first screen; the service worker lists
+  // the exported files; the compressed copies are made of them all.
   if (status === 0)
     status = run([path.join(projectRoot, 'scripts/entry_preload.mjs'), appDir], process.env);
+  if (status === 0)
+    status = run([path.join(projectRoot, 'scripts/prerender.mjs'), appDir], buildEnvironment());
   if (status === 0)
     status = run([path.join(projectRoot, 'scripts/service_worker.mjs'), appDir], process.env);
   if (status === 0)

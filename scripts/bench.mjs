@@ -42,11 +42,16 @@ const FIRST_FRAME_ONLY = process.env.BENCH_ONLY === 'first-frame';
 const MOVE_ONLY = process.env.BENCH_ONLY === 'move';
 
 /**
- * The app's export as `build:web` finishes it: its entry asked for first, its service worker and
- * compressed copies.
+ * The app's export as `build:web` finishes it: its entry asked for first, its first screen in
+ * the page, its service worker and compressed copies.
  */
 function finishExport(outDir) {
-  for (const step of ['entry_preload.mjs', 'service_worker.mjs', 'precompress.mjs']) {
+  for (const step of [
+    'entry_preload.mjs',
+    'prerender.mjs',
+    'service_worker.mjs',
+    'precompress.mjs',
+  ]) {
     execFileSync(process.execPath, [path.join(repo, 'scripts', step), outDir], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });

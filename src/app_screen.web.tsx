@@ -31,6 +31,12 @@ function panelOpener(): Window | null {
 
 const lightWindowOpener = panelOpener();
 
+/**
+ * Whether this page is the light's own window: it draws that anew, over none of the panel's
+ * markup that the page carries (its head script hides that markup on the window's address).
+ */
+export const showsLightWindow = lightWindowOpener !== null;
+
 /** What the page shows: the control panel, or the light alone in its own window. */
 export function AppScreen() {
   if (!lightWindowOpener) return <ControlPanel />;

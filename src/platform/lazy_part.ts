@@ -31,5 +31,10 @@ export async function loadPart<T>(name: string, load: () => Promise<T>): Promise
 
 /** Whether a part of the app's code could not be loaded during this visit. */
 export function usePartsOutdated(): boolean {
-  return useSyncExternalStore(subscribe, () => outdated);
+  // A page drawn before its script ran was drawn with every part still to come.
+  return useSyncExternalStore(
+    subscribe,
+    () => outdated,
+    () => false,
+  );
 }
