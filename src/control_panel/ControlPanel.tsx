@@ -9,7 +9,7 @@ import { useScreenContext } from '../dialog/screen_context';
 import { useNotifier, useProviderSelect } from '../state/container';
 import { screenBackdrop } from '../screen_backdrop';
 import { Entrance } from '../motion/Entrance';
-import { UpdateService } from '../update_service';
+import { checkForUpdates } from '../update_service/deferred_check';
 import { AppearanceCards } from './cards/AppearanceCards';
 import { FullScreenControl } from './light_buttons/FullScreenControl';
 import { Header } from './Header';
@@ -34,9 +34,7 @@ export function ControlPanel() {
 
   // A permission granted in the system settings shows up once the user comes back.
   useForegroundReturn(useCallback(() => unawaited(notifier.checkPermission()), [notifier]));
-  useAfterFirstFrame(
-    useCallback(() => void UpdateService.checkForUpdatesAndWhatsNew(context), [context]),
-  );
+  useAfterFirstFrame(useCallback(() => void checkForUpdates(context), [context]));
   useStoredLookShown(notifier.settingsLoaded);
 
   return (

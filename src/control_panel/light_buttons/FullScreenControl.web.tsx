@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { MaterialIcons } from '../../icons';
@@ -60,8 +60,10 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
   // offer itself (once refused, "Pop out" is back).
   const offered = usePageValue(choice.offer === 'offered', false);
   useEffect(() => document.documentElement.removeAttribute('data-screens'), []);
-  const screens =
-    offered || choice.offer !== 'offered' ? choice : { ...choice, offer: 'none' as const };
+  const screens = useMemo(
+    () => (offered || choice.offer !== 'offered' ? choice : { ...choice, offer: 'none' as const }),
+    [offered, choice],
+  );
   const fullScreenButton = useRef<View>(null);
 
   const pressFullScreen = () => {
