@@ -102,14 +102,16 @@ export async function openApp(
 
 /**
  * Until the app's code has taken over the first screen the page's markup showed (React owns its
- * elements: the main switch's and the cards' alike), so that every control answers.
+ * elements: the main switch's and the cards' alike), so that every control answers, and shows
+ * the stored settings.
  */
 export async function appTookOver(page) {
-  await page.waitForFunction(() =>
-    ['[role="switch"][aria-label="Light"]', '#settings-cards'].every((selector) => {
-      const element = document.querySelector(selector);
-      return element && Object.keys(element).some((key) => key.startsWith('__reactFiber'));
-    }),
+  await page.waitForFunction(
+    () =>
+      ['[role="switch"][aria-label="Light"]', '#settings-cards'].every((selector) => {
+        const element = document.querySelector(selector);
+        return element && Object.keys(element).some((key) => key.startsWith('__reactFiber'));
+      }) && !document.documentElement.hasAttribute('data-stored-look'),
   );
 }
 

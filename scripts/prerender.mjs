@@ -1,7 +1,9 @@
 // Writes the app's first screen into an exported web build's page, as markup with
 // react-native-web's style rules, and the page's head script (src/control_panel/
 // page_start.head.js) before it: the page shows the panel before any of its script has run, and
-// the app takes that markup over (hydrates it) instead of drawing it anew.
+// the app takes that markup over (hydrates it) instead of drawing it anew. The app's script
+// elements stay inert in a template, which the head script puts into the page after the first
+// frame (the entry is preloaded, so they are fetched from the start all the same).
 //
 //   node scripts/prerender.mjs <folder>        (run after `expo export`, before the service worker)
 //
@@ -104,9 +106,16 @@ if (!html.includes(root)) {
   console.error(`${page} has no empty root to write the first screen into`);
   process.exit(1);
 }
+// The app's scripts run once the first frame is drawn: the head script puts them into the page.
+const appScripts = html.match(/(?:<script src="[^"]+" defer><\/script>\s*)+/);
+if (!appScripts) {
+  console.error(`${page} loads no script`);
+  process.exit(1);
+}
 html = html
   .replace('</head>', `    <script>\n${headScript}</script>\n    ${screen.styles}\n  </head>`)
-  .replace(root, `<div id="root">${screen.markup}</div>`);
+  .replace(root, `<div id="root">${screen.markup}</div>`)
+  .replace(appScripts[0], `<template id="app-scripts">${appScripts[0].trim()}</template>\n`);
 writeFileSync(page, html);
 console.log(
   `First screen: ${(screen.markup.length / 1024).toFixed(1)} KB of markup, ` +

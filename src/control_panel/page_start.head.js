@@ -2,6 +2,9 @@
 // scripts/prerender.mjs), run before the first screen's markup is parsed and long before the
 // app's code: the markup shows the panel at once, and this keeps what it cannot yet answer.
 //
+// - The app's scripts (fetched from the start: the page preloads its entry) run after the first
+//   frame, not before it: the build keeps their elements inert in the template `app-scripts`,
+//   and this puts them into the page, in their order, once the markup has been drawn.
 // - A press on the main switch (a click or tap, Space or Enter on it, the panel's L key) is
 //   kept on the switch, which shows that it waits (aria-busy), until the app takes the page
 //   over and carries it out; more presses while it waits change nothing.
@@ -62,4 +65,19 @@
     },
     { once: true },
   );
+
+  function loadApp() {
+    const scripts = document.getElementById('app-scripts');
+    if (!scripts) {
+      addEventListener('DOMContentLoaded', loadApp, { once: true });
+      return;
+    }
+    for (const source of scripts.content.querySelectorAll('script[src]')) {
+      const script = document.createElement('script');
+      script.src = source.getAttribute('src');
+      script.async = false;
+      document.body.append(script);
+    }
+  }
+  requestAnimationFrame(() => setTimeout(loadApp, 0));
 })();
