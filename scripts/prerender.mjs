@@ -113,6 +113,9 @@ if (!appScripts) {
   process.exit(1);
 }
 html = html
+  // The markup's own text asks for its faces at the page's first style pass; a preload of a
+  // face would only hold that first frame back until the faces are in.
+  .replace(/<link\s+rel="preload"\s+href="\/fonts\/[^"]+"[^>]*>\s*/g, '')
   .replace('</head>', `    <script>\n${headScript}</script>\n    ${screen.styles}\n  </head>`)
   .replace(root, `<div id="root">${screen.markup}</div>`)
   .replace(appScripts[0], `<template id="app-scripts">${appScripts[0].trim()}</template>\n`);

@@ -79,5 +79,6 @@
       document.body.append(script);
     }
   }
-  requestAnimationFrame(() => setTimeout(loadApp, 0));
+  // Put in as the first frame is drawn, they run in the tasks after it.
+  requestAnimationFrame(loadApp);
 })();
