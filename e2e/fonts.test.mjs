@@ -54,7 +54,7 @@ test("a character beyond the app's own text loads the rest of its weight, and on
   });
 });
 
-test('the first screen draws its faces from the preload, and no file is fetched twice', async () => {
+test('the first screen asks for its faces before any script of the app runs, and no file is fetched twice', async () => {
   const firstScreen = Object.entries(fonts.outfit)
     .filter(([, face]) => face.firstScreen)
     .map(([family]) => family);
@@ -72,24 +72,35 @@ test('the first screen draws its faces from the preload, and no file is fetched 
       families,
     );
     await motionsOver(page);
-    const { fetched, preloaded, drawn } = await page.evaluate(() => ({
+    const { fetched, requested, drawn } = await page.evaluate(() => ({
       // A copy the browser takes from its own cache carries no bytes over the wire.
       fetched: performance
         .getEntriesByType('resource')
         .filter((entry) => entry.transferSize > 0)
         .map((entry) => entry.name),
-      preloaded: [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
-        (link) => link.href,
-      ),
+      // The page's own markup asks for them, before the app's first script (the runtime) starts.
+      requested: performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ name: entry.name, start: entry.startTime })),
       drawn: [...document.fonts]
         .filter((face) => face.status === 'loaded')
         .map((face) => face.family.replace(/"/g, '')),
     }));
+    // The runtime, the first of the app's scripts the page puts in (the entry is preloaded).
+    const firstScript = Math.min(
+      ...requested
+        .filter(({ name }) => /\/_expo\/static\/js\/web\/__expo-metro-runtime-/.test(name))
+        .map(({ start }) => start),
+    );
+    assert.ok(Number.isFinite(firstScript));
     for (const family of families) {
       assert.ok(drawn.includes(family), `${family} is drawn on the first screen`);
       assert.ok(
-        preloaded.some((href) => new URL(href).pathname.startsWith(`/fonts/${family}.`)),
-        `${family} is preloaded`,
+        requested.some(
+          ({ name, start }) =>
+            new URL(name).pathname.startsWith(`/fonts/${family}.`) && start < firstScript,
+        ),
+        `${family} is asked for before the app's scripts run`,
       );
     }
     const own = fetched.filter((url) => url.startsWith(kit.app.url));

@@ -108,7 +108,23 @@ export async function openApp(
   page.on('console', (message) => logs.push(message.text()));
   await page.goto(appUrl);
   await page.getByText('Halvern', { exact: true }).first().waitFor({ state: 'visible' });
+  await appTookOver(page);
   return { page, context, errors, logs, blocked, violations };
+}
+
+/**
+ * Until the app's code has taken over the first screen the page's markup showed (React owns its
+ * elements: the main switch's and the cards' alike), so that every control answers, and shows
+ * the stored settings.
+ */
+export async function appTookOver(page) {
+  await page.waitForFunction(
+    () =>
+      ['[role="switch"][aria-label="Light"]', '#settings-cards'].every((selector) => {
+        const element = document.querySelector(selector);
+        return element && Object.keys(element).some((key) => key.startsWith('__reactFiber'));
+      }) && !document.documentElement.hasAttribute('data-stored-look'),
+  );
 }
 
 /** The main light switch. The tile also holds the bulb icon, whose glyph is part of its text. */

@@ -51,10 +51,13 @@ function build() {
   console.log(`Exporting the web build into ${path.relative(projectRoot, appDir)}`);
   const started = Date.now();
   let status = quietly(args, buildEnvironment());
-  // The page asks for its entry first; the server's policy lets it reach the backend; the
-  // service worker lists the exported files; the compressed copies are made of them all.
+  // The page asks for its entry first and carries its first screen; the server's policy lets it
+  // reach the backend; the service worker lists the exported files; the compressed copies are
+  // made of them all.
   if (status === 0)
     status = quietly([path.join(projectRoot, 'scripts/entry_preload.mjs'), appDir], process.env);
+  if (status === 0)
+    status = quietly([path.join(projectRoot, 'scripts/prerender.mjs'), appDir], buildEnvironment());
   if (status === 0)
     status = quietly(
       [path.join(projectRoot, 'scripts/backend_origin.mjs'), appDir],

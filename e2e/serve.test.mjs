@@ -82,7 +82,7 @@ describe('caching', () => {
 
   test('index.html is the page of every address without a file extension', async () => {
     const response = await get('/some/page');
-    assert.match(await response.text(), /<div id="root"><\/div>/);
+    assert.match(await response.text(), /<div id="root">/);
   });
 });
 

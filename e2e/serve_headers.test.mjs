@@ -116,9 +116,17 @@ describe('every kind of answer carries the same headers', () => {
       assert.deepEqual(policy['connect-src'], ["'self'", BACKEND_ORIGIN]);
       assert.deepEqual(policy['script-src'], ["'self'", ...(await inlineHashes('script'))]);
       const styles = policy['style-src'];
-      assert.deepEqual(styles.slice(0, -1), ["'self'", ...(await inlineHashes('style'))]);
       // The toolkit's own sheet, an empty <style> it fills through the sheet's methods.
-      assert.equal(styles.at(-1), sha256(''));
+      const empty = styles.indexOf(sha256(''));
+      assert.deepEqual(styles.slice(0, empty), ["'self'", ...(await inlineHashes('style'))]);
+      // The first screen's markup, with the styles the toolkit gives as elements' own: each
+      // of those by its hash, and no other style attribute.
+      const [keyword, ...attributes] = styles.slice(empty + 1);
+      assert.equal(keyword, "'unsafe-hashes'");
+      const page = await readFile(path.join(site, 'index.html'), 'utf8');
+      const first = page.match(/\sstyle="([^"]*)"/)[1].replaceAll('&quot;', '"');
+      assert.ok(attributes.includes(sha256(first)));
+      assert.equal(new Set(attributes).size, attributes.length);
       // Images the page makes itself (the soft band's corners), and no other address.
       assert.deepEqual(policy['img-src'], ["'self'", 'data:']);
       for (const [directive, sources] of Object.entries(policy)) {
@@ -131,6 +139,27 @@ describe('every kind of answer carries the same headers', () => {
           );
       }
     });
+  }
+});
+
+test('a style attribute of the page is allowed by its hash, as its markup writes it, and no other', async () => {
+  const file = path.join(site, 'index.html');
+  const html = await readFile(file, 'utf8');
+  const style = 'font-family:"Outfit";color:red';
+  try {
+    await writeFile(
+      file,
+      html.replace(
+        '</body>',
+        `<div style="font-family:&quot;Outfit&quot;;color:red"></div></body>`,
+      ),
+    );
+    const { headers } = await request('GET', '/');
+    const styles = directives(headers['content-security-policy'])['style-src'];
+    assert.ok(styles.includes(sha256(style)));
+    assert.ok(!styles.includes(sha256('color:blue')));
+  } finally {
+    await writeFile(file, html);
   }
 });
 

@@ -87,7 +87,7 @@ function assertHeaders(response, expected) {
   }
 }
 
-const isPage = (response) => response.body.toString().includes('<div id="root"></div>');
+const isPage = (response) => response.body.toString().includes('<div id="root">');
 
 describe('targets that are no file of the build', () => {
   const cases = [

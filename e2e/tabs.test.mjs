@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { lightLayer, mainSwitch } from './harness.mjs';
+import { appTookOver, lightLayer, mainSwitch } from './harness.mjs';
 import { checkedRadios, poll, setUpApp } from './kit.mjs';
 
 const kit = setUpApp();
@@ -32,6 +32,7 @@ async function openTab(context, url) {
   await mainSwitch(page)
     .getByText(/LIGHT IS (ON|OFF)/)
     .waitFor();
+  await appTookOver(page);
   return { page, errors };
 }
 

@@ -43,11 +43,16 @@ const MOVE_ONLY = process.env.BENCH_ONLY === 'move';
 const FIRST_USE_ONLY = process.env.BENCH_ONLY === 'first-use';
 
 /**
- * The app's export as `build:web` finishes it: its entry asked for first, its service worker and
- * compressed copies.
+ * The app's export as `build:web` finishes it: its entry asked for first, its first screen in
+ * the page, its service worker and compressed copies.
  */
 function finishExport(outDir) {
-  for (const step of ['entry_preload.mjs', 'service_worker.mjs', 'precompress.mjs']) {
+  for (const step of [
+    'entry_preload.mjs',
+    'prerender.mjs',
+    'service_worker.mjs',
+    'precompress.mjs',
+  ]) {
     execFileSync(process.execPath, [path.join(repo, 'scripts', step), outDir], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
@@ -351,6 +356,75 @@ async function slowWaterfall(browser, url, marker) {
       })),
     };
   } finally {
+    await context.close();
+  }
+}
+
+const SWITCH_SEEN_LINE = 'bench switch seen ';
+const LIGHT_DRAWN_LINE = 'bench light drawn ';
+const PRESS_AGAIN_MS = 300;
+
+/**
+ * One load of the app in a fresh context, with the main switch pressed as a person would: at
+ * the first frame that shows it, and again every 300 ms until the light is on. Gives the time
+ * from navigation to the first frame that draws the light (the host's layer in the document),
+ * on the page's clock. The page notes both frames itself, as `timedPage` does; the presses are
+ * the DevTools protocol's input, at the switch's middle.
+ */
+async function pressAtFirstSight(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(
+    ([seenLine, drawnLine]) => {
+      const lit = () => {
+        if (document.getElementById('halvern-light')) console.log(drawnLine + performance.now());
+        else requestAnimationFrame(lit);
+      };
+      const look = () => {
+        const light = document.querySelector('[role="switch"][aria-label="Light"]');
+        if (!light) return requestAnimationFrame(look);
+        const box = light.getBoundingClientRect();
+        console.log(seenLine + JSON.stringify([box.x + box.width / 2, box.y + box.height / 2]));
+        requestAnimationFrame(lit);
+      };
+      requestAnimationFrame(look);
+    },
+    [SWITCH_SEEN_LINE, LIGHT_DRAWN_LINE],
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  let timer;
+  let drawn = false;
+  try {
+    const lit = new Promise((resolve, reject) => {
+      page.on('console', (message) => {
+        const text = message.text();
+        if (text.startsWith(LIGHT_DRAWN_LINE)) {
+          drawn = true;
+          clearTimeout(timer);
+          resolve(Number(text.slice(LIGHT_DRAWN_LINE.length)));
+        } else if (text.startsWith(SWITCH_SEEN_LINE)) {
+          const [x, y] = JSON.parse(text.slice(SWITCH_SEEN_LINE.length));
+          const press = async () => {
+            for (const type of ['mousePressed', 'mouseReleased']) {
+              await cdp.send('Input.dispatchMouseEvent', {
+                type,
+                x,
+                y,
+                button: 'left',
+                clickCount: 1,
+              });
+            }
+            if (!drawn) timer = setTimeout(() => press().catch(reject), PRESS_AGAIN_MS);
+          };
+          press().catch(reject);
+        }
+      });
+      setTimeout(() => reject(new Error('The light was not drawn within 30 s')), 30_000);
+    });
+    await page.goto(url);
+    return await lit;
+  } finally {
+    clearTimeout(timer);
     await context.close();
   }
 }
@@ -801,7 +875,7 @@ async function main() {
   const sizes = bundleSizes(appOut);
   const blankSizes = bundleSizes(blankOut);
   row('start-up JS, raw', kb(sizes.initial.raw), kb(blankSizes.initial.raw), '');
-  row('start-up JS, gzip', kb(sizes.initial.gzip), kb(blankSizes.initial.gzip), 'target <= 175 KB');
+  row('start-up JS, gzip', kb(sizes.initial.gzip), kb(blankSizes.initial.gzip), 'target <= 135 KB');
   row('all JS, raw', kb(sizes.all.raw), '', '');
   row('all JS, gzip', kb(sizes.all.gzip), '', '');
 
@@ -825,8 +899,20 @@ async function main() {
           `${label} (median of ${RUNS})`,
           `${ms(result.app)} ${ratio(result.app, result.blank)}`,
           ms(result.blank),
-          'target <= 2.0x',
+          network ? 'target <= 0.8x' : 'target <= 0.7x',
         );
+        if (!network) {
+          const presses = [];
+          for (let run = 0; run < RUNS; run++)
+            presses.push(await pressAtFirstSight(browser, urls.app.url));
+          const pressed = median(presses);
+          row(
+            `press at first sight (again every ${PRESS_AGAIN_MS} ms) -> light drawn, loopback (median of ${RUNS})`,
+            `${ms(pressed)} ${ratio(pressed, result.blank)}`,
+            `${ms(result.blank)} (blank app's first frame)`,
+            'target <= 1.5x',
+          );
+        }
       } finally {
         await servers.app.close();
         await servers.blank.close();
@@ -842,7 +928,7 @@ async function main() {
           'bytes fetched by first frame + 1 s (serve:web)',
           kb(fetched.bytes),
           '',
-          'target < 250 KB',
+          'target < 170 KB',
         );
         row('requests by first frame + 1 s', String(fetched.requests), '', '');
         row(

@@ -31,6 +31,27 @@ function inlineHashes(html, tag) {
   return sources;
 }
 
+/** The text an attribute's value in HTML stands for: the entities a server renderer writes. */
+function attributeText(value) {
+  return value.replace(/&(amp|quot|lt|gt|#x27|#39);/g, (_, entity) => ENTITIES[entity]);
+}
+const ENTITIES = { amp: '&', quot: '"', lt: '<', gt: '>', '#x27': "'", '#39': "'" };
+
+/**
+ * The CSP hash source of each distinct `style` attribute of `html`: the first screen's markup,
+ * written at build time, carries the styles react-native-web gives as an element's own. Allowed
+ * by their hashes ('unsafe-hashes'), those exact styles apply, and no other style attribute.
+ */
+function styleAttributeHashes(html) {
+  const sources = [];
+  for (const [, value] of html.matchAll(/\sstyle="([^"]*)"/g)) {
+    const text = attributeText(value);
+    const source = `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+    if (!sources.includes(source)) sources.push(source);
+  }
+  return sources.length > 0 ? ["'unsafe-hashes'", ...sources] : [];
+}
+
 // react-native-web puts its style sheet in an empty <style> element it adds to the head, and
 // fills it through the style sheet's own methods, which a policy does not govern: the hash of
 // the empty text is all it needs. It sets every element's style through the element's own
@@ -42,7 +63,12 @@ export function contentSecurityPolicy(html, backendOrigin) {
   return [
     "default-src 'self'",
     ["script-src 'self'", ...inlineHashes(html, 'script')].join(' '),
-    ["style-src 'self'", ...inlineHashes(html, 'style'), EMPTY_STYLE].join(' '),
+    [
+      "style-src 'self'",
+      ...inlineHashes(html, 'style'),
+      EMPTY_STYLE,
+      ...styleAttributeHashes(html),
+    ].join(' '),
     // The light's soft band draws its rounded corners from images it makes in the page.
     "img-src 'self' data:",
     ["connect-src 'self'", backendOrigin].filter(Boolean).join(' '),

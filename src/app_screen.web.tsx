@@ -28,6 +28,12 @@ function panelOpener(): Window | null {
 
 const lightWindowOpener = panelOpener();
 
+/**
+ * Whether this page is the light's own window: it draws that anew, over none of the panel's
+ * markup that the page carries (its head script hides that markup on the window's address).
+ */
+export const showsLightWindow = lightWindowOpener !== null;
+
 // The window's two parts are fetched side by side as the page starts, not one after the other.
 if (lightWindowOpener) {
   lightWindowPart.prefetch();

@@ -8,7 +8,6 @@ import { AdHelper } from './ad_helper';
 import { AppScreen } from './app_screen';
 import { ToolkitProvider } from './toolkit/ToolkitProvider';
 import { useAppFonts } from './fonts/app_fonts';
-import { initBackend } from './platform/backend';
 import { failureText, log, unawaited } from './platform/log';
 import { SafeAreaRoot } from './platform/safe_area';
 import { screenBackdrop } from './screen_backdrop';
@@ -26,13 +25,12 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 /**
- * Start-up, each step waiting for the one before: the backend client, then the advertising
- * service. The platform services (preferences, URL opener, in-app browser) come with their
- * modules, and the toolkit's bindings are up before any of this runs. The light needs neither
- * service, so a failed step costs only what depends on it: the panel always shows.
+ * Start-up: the advertising service. The platform services (preferences, URL opener, in-app
+ * browser) come with their modules, the toolkit's bindings are up before this runs, and the
+ * backend client is loaded and initialised by the update check, after the panel's first frame.
+ * The light needs neither, so a failed step costs only what depends on it: the panel always shows.
  */
 export async function main(): Promise<void> {
-  await step('Backend client', initBackend);
   await step('Advertising service', () => AdHelper.init());
 }
 

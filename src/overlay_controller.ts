@@ -103,6 +103,8 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
   private _hostDue = false;
   /** The preference store, once it has loaded; each change starts its write from it at once. */
   private _prefs: Preferences | undefined;
+  /** Settles once the stored settings are the state (or their load has failed). */
+  readonly settingsLoaded: Promise<void>;
 
   constructor(
     private readonly _channel: OverlayHostChannel = new OverlayHostChannel(),
@@ -111,7 +113,8 @@ export class OverlayNotifier extends StateNotifier<AppOverlayState> {
   ) {
     super(initialOverlayState);
     unawaited(this.checkPermission());
-    unawaited(this._loadSettings());
+    this.settingsLoaded = this._loadSettings();
+    unawaited(this.settingsLoaded);
     // The controller lives as long as the app, and so does its ear for the other tabs.
     this._link.subscribe((entries) => this._adoptSettings(entries));
   }

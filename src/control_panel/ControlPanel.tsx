@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { Suspense, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { overlayProvider, type AppOverlayState, type OverlayNotifier } from '../overlay_controller';
@@ -10,13 +10,14 @@ import { useNotifier, useProviderSelect } from '../state/container';
 import { screenBackdrop } from '../screen_backdrop';
 import { palette } from '../theme/theme';
 import { Entrance } from '../motion/Entrance';
-import { UpdateService } from '../update_service';
+import { checkForUpdates } from '../update_service/deferred_check';
 import { AppearanceCards } from './cards/AppearanceCards';
 import { LooksCard } from './cards/looks/LooksCard';
 import { FullScreenControl } from './light_buttons/FullScreenControl';
 import { Header } from './Header';
 import { useAfterFirstFrame, useForegroundReturn } from './lifecycle';
 import { MainToggle } from './MainToggle';
+import { useEarlyPress, useStoredLookShown } from './page_start';
 import { PanelColumn } from './PanelColumn';
 import { PermissionWarnings } from './permission_warning/PermissionWarnings';
 import { SuggestionButton } from './SuggestionButton';
@@ -35,9 +36,8 @@ export function ControlPanel() {
 
   // A permission granted in the system settings shows up once the user comes back.
   useForegroundReturn(useCallback(() => unawaited(notifier.checkPermission()), [notifier]));
-  useAfterFirstFrame(
-    useCallback(() => void UpdateService.checkForUpdatesAndWhatsNew(context), [context]),
-  );
+  useAfterFirstFrame(useCallback(() => void checkForUpdates(context), [context]));
+  useStoredLookShown(notifier.settingsLoaded);
 
   return (
     <SafeAreaView role="main" style={styles.screen}>
@@ -47,17 +47,24 @@ export function ControlPanel() {
             <>
               <Header />
               <LightSwitch notifier={notifier} />
-              <FullScreenControl notifier={notifier} context={context} />
+              <Suspense>
+                <FullScreenControl notifier={notifier} context={context} />
+              </Suspense>
             </>
           }
         >
-          <PlainView style={styles.cards}>
-            <LooksCard notifier={notifier} context={context} />
-            <AppearanceCards notifier={notifier} context={context} />
-          </PlainView>
-          <UpdatedPartNotice />
-          <PermissionWarnings notifier={notifier} />
-          <SuggestionButton />
+          {/* Each boundary is taken over by the app after the main switch, which answers first. */}
+          <Suspense>
+            <PlainView nativeID={SETTINGS_CARDS} style={styles.cards}>
+              <LooksCard notifier={notifier} context={context} />
+              <AppearanceCards notifier={notifier} context={context} />
+            </PlainView>
+          </Suspense>
+          <Suspense>
+            <UpdatedPartNotice />
+            <PermissionWarnings notifier={notifier} />
+            <SuggestionButton />
+          </Suspense>
         </PanelColumn>
       </Entrance>
       {dialogLayer}
@@ -70,8 +77,12 @@ const isActiveOf = (state: AppOverlayState) => state.isActive;
 /** The main switch, from whether the light is on. */
 function LightSwitch({ notifier }: { notifier: OverlayNotifier }) {
   const isActive = useProviderSelect(overlayProvider, isActiveOf);
+  useEarlyPress(() => unawaited(notifier.toggleOverlay()));
   return <MainToggle isActive={isActive} notifier={notifier} />;
 }
+
+/** The cards' element: in a browser, a page that has stored settings hides it until they show. */
+const SETTINGS_CARDS = 'settings-cards';
 
 /** The column fades in and slides up into place once, from 5 % of its height below. */
 const ENTRANCE = { opacity: 0, rise: 0.05 };

@@ -20,6 +20,20 @@ export async function initBackend(): Promise<void> {
   if (error) throw error;
 }
 
+let ready: Promise<void> | undefined;
+
+/**
+ * The client initialised once, when first needed (the update check, after the panel's first
+ * frame, which loads this module with it): a failure is not kept, so a later need tries again.
+ */
+export function backendReady(): Promise<void> {
+  ready ??= initBackend().catch((error: unknown) => {
+    ready = undefined;
+    throw error;
+  });
+  return ready;
+}
+
 export function getBackend(): SupabaseClient {
   if (!client) throw new Error('The backend client has not been initialised');
   return client;

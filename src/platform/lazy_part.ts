@@ -53,7 +53,12 @@ export async function loadPart<T>(name: string, load: () => Promise<T>): Promise
 
 /** Why a part of the app's code could not be loaded during this visit, if one could not. */
 export function usePartFailure(): PartFailure | undefined {
-  return useSyncExternalStore(subscribe, () => failure);
+  // A page drawn before its script ran was drawn with every part still to come.
+  return useSyncExternalStore(
+    subscribe,
+    () => failure,
+    () => undefined,
+  );
 }
 
 /**

@@ -13,8 +13,15 @@ export class StateNotifier<S> {
   private current: S;
   private readonly listeners = new Set<Listener>();
 
+  /**
+   * The state it was created with: what a page drawn before its script ran shows, and so what
+   * the first render over that page must show too (its later states follow at once).
+   */
+  readonly initial: S;
+
   constructor(initial: S) {
     this.current = initial;
+    this.initial = initial;
   }
 
   get state(): S {
@@ -107,6 +114,10 @@ function useSnapshot<S>(notifier: StateNotifier<S>): () => S {
   return useCallback(() => notifier.state, [notifier]);
 }
 
+function useInitialSnapshot<S>(notifier: StateNotifier<S>): () => S {
+  return useCallback(() => notifier.initial, [notifier]);
+}
+
 /**
  * One part of the holder's current state, picked by `select`; the component re-renders only
  * when `isEqual` (by default `Object.is`) tells the part picked from a new state from the one
@@ -123,7 +134,7 @@ export function useProviderSelect<N extends StateNotifier<unknown>, T>(
   return useSyncExternalStoreWithSelector(
     notifier.subscribe,
     useSnapshot(notifier),
-    undefined,
+    useInitialSnapshot(notifier),
     select,
     isEqual,
   );

@@ -9,6 +9,7 @@ export type PlainViewProps = Pick<
   | 'style'
   | 'pointerEvents'
   | 'testID'
+  | 'nativeID'
   | 'accessibilityRole'
   | 'accessibilityLabel'
   | 'aria-hidden'

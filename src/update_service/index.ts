@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { getBackend } from '../platform/backend';
+import { backendReady, getBackend } from '../platform/backend';
 import { failureText, log } from '../platform/log';
 import { getInstalledBuildNumber } from '../platform/package_info';
 import { getPreferences } from '../platform/preferences';
@@ -22,15 +22,18 @@ const READ_TIMEOUT_MS = 15_000;
  */
 async function readVersionRecord(): Promise<unknown> {
   const controller = new AbortController();
-  // One row is expected; none or several make the single-object read fail. The next attempt
-  // is the next start, so the client's own retries are off.
-  const read = getBackend()
-    .from('app_versions')
-    .select('*')
-    .abortSignal(controller.signal)
-    .single()
-    .retry(false)
-    .throwOnError();
+  // The client is initialised first. One row is expected; none or several make the
+  // single-object read fail. The next attempt is the next start, so the client's own retries
+  // are off.
+  const read = backendReady().then(() =>
+    getBackend()
+      .from('app_versions')
+      .select('*')
+      .abortSignal(controller.signal)
+      .single()
+      .retry(false)
+      .throwOnError(),
+  );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {

@@ -372,6 +372,8 @@ describe('lifecycle', () => {
     const notifier = renderPanel();
     expect(check).not.toHaveBeenCalled();
     advance(20);
+    // Its code is loaded first: a part of its own.
+    await settle();
     expect(check).toHaveBeenCalledTimes(1);
     expect(check.mock.calls[0][0].mounted).toBe(true);
     expect(screen.getByText('What is new')).toBeOnTheScreen();

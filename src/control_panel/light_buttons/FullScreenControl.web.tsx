@@ -1,7 +1,8 @@
-import { lazy, Suspense, useCallback, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { MaterialIcons } from '../../icons';
+import { usePageValue } from '../../platform/page_value';
 import { PlainView } from '../../toolkit/plain_view';
 import { outfit, palette } from '../../theme/theme';
 import type { FullScreenControlProps } from './FullScreenControl.types';
@@ -52,12 +53,30 @@ const floatOffered = canFloat();
  * window while it is open.
  */
 export function FullScreenControl({ notifier, context }: FullScreenControlProps) {
+  // The page's markup offers all three, as on a computer with a camera; index.html's style rules
+  // hide, from its first frame, what this browser lacks (ids `mirror`, `pop-out`, `key-hints`).
+  const mirror = usePageValue(mirrorOffered, true);
+  const popOut = usePageValue(popOutPossible, true);
+  const keyHints = usePageValue(showKeyHints, true);
   const fullScreen = useFullScreenSession(notifier, context);
   const { enter } = fullScreen;
   const lightWindow = useLightWindow(notifier);
-  const screens = useScreenChoice();
+  const choice = useScreenChoice();
+  // The markup offers no screens (one screen is the rule); with more, index.html's style rules
+  // hide its "Pop out" from the first frame (the mark `data-screens`) until the app shows the
+  // offer itself (once refused, "Pop out" is back).
+  const offered = usePageValue(choice.offer === 'offered', false);
+  useEffect(() => document.documentElement.removeAttribute('data-screens'), []);
+  const screens = useMemo(
+    () => (offered || choice.offer !== 'offered' ? choice : { ...choice, offer: 'none' as const }),
+    [offered, choice],
+  );
   const windowFrame = useWindowFrame(fullScreen, notifier);
   const float = useFloatLight(notifier);
+  // As "Mirror" and "Pop out": the markup offers them; index.html's style rules hide them from
+  // the first frame where this browser lacks them (ids `float`, `frame-window`).
+  const floats = usePageValue(floatOffered, true);
+  const frames = usePageValue(windowFrame.offered, true);
   const fullScreenButton = useRef<View>(null);
 
   const pressFullScreen = () => {
@@ -118,9 +137,10 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
             </Suspense>
           ) : null}
         </PlainView>
-        {mirrorOffered ? (
+        {mirror ? (
           // Without a light window the mirror shows in the light: this fills the screen with it.
           <Pressable
+            nativeID="mirror"
             accessibilityRole="button"
             accessibilityLabel="Mirror"
             aria-pressed={(lightWindow.shown ?? float.shown)?.mirror ?? false}
@@ -135,9 +155,10 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
           </Pressable>
         ) : null}
         {/* Listed again after full screen, where the mirror may have had the camera granted. */}
-        {mirrorOffered ? <CameraChoice relist={fullScreen.active} /> : null}
-        {floatOffered ? (
+        {mirror ? <CameraChoice relist={fullScreen.active} /> : null}
+        {floats ? (
           <Pressable
+            nativeID="float"
             accessibilityRole="button"
             accessibilityLabel="Float"
             aria-pressed={float.shown !== null}
@@ -149,8 +170,9 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
             <Text style={styles.label}>Float</Text>
           </Pressable>
         ) : null}
-        {popOutPossible && screens.offer !== 'offered' ? (
+        {popOut && screens.offer !== 'offered' ? (
           <Pressable
+            nativeID="pop-out"
             accessibilityRole="button"
             accessibilityLabel="Pop out"
             onPress={() => lightWindow.open(null, null)}
@@ -159,8 +181,9 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
             <Text style={styles.label}>Pop out</Text>
           </Pressable>
         ) : null}
-        {windowFrame.offered ? (
+        {frames ? (
           <Pressable
+            nativeID="frame-window"
             accessibilityRole="button"
             accessibilityLabel="Frame a window"
             onPress={windowFrame.press}
@@ -170,8 +193,8 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
           </Pressable>
         ) : null}
       </PlainView>
-      {showKeyHints ? (
-        <PlainView style={styles.hint}>
+      {keyHints ? (
+        <PlainView nativeID="key-hints" style={styles.hint}>
           {/* Beside the button, not in it: its name stays the words it shows. */}
           <KeyCap letter={FULL_SCREEN_KEY} />
           <Text style={styles.hintText}>fills the screen,</Text>

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import { Text } from 'react-native';
 
-import { deferred, settle } from '../../../test/kit';
+import { deferred } from '../../../test/kit';
 
 /** The page's font set: each load waits for `loads`; `check` says what `ready` says. */
 function fontSet(loads: Promise<unknown>, ready: () => boolean) {
@@ -40,44 +40,8 @@ async function renderFonts({ useAppFonts }: typeof import('../app_fonts.web')) {
   return () => screen.getByTestId('fonts').props.children as string;
 }
 
-test('the first screen faces are asked for once the module runs, before any render', () => {
-  const fonts = fontSet(new Promise(() => {}), () => false);
-  loadModule(fonts);
-  expect(fonts.load.mock.calls.map(([font]) => font)).toEqual([
-    '1em Outfit_400Regular',
-    '1em Outfit_600SemiBold',
-    '1em Outfit_700Bold',
-    '1em Outfit_900Black',
-    '1em material',
-    '1em material-community',
-  ]);
-});
-
-test('faces loaded before the first render draw it at once, without asking the page', async () => {
-  const fonts = fontSet(Promise.resolve([]), () => false);
-  const loaded = loadModule(fonts);
-  await settle();
-  const shown = await renderFonts(loaded);
-  expect(shown()).toBe('ready');
-  expect(fonts.check).not.toHaveBeenCalled();
-});
-
-test.each([
-  ['ready', true],
-  ['waiting', false],
-])(
-  'faces still loading at the first render: the page says whether they are %s',
-  async (first, ready) => {
-    const loads = deferred();
-    const shown = await renderFonts(loadModule(fontSet(loads.promise, () => ready)));
-    expect(shown()).toBe(first);
-    loads.resolve();
-    await settle();
-    expect(shown()).toBe('ready');
-  },
-);
-
-test('a page that cannot be asked about its faces draws the panel at once', async () => {
-  const shown = await renderFonts(loadModule());
+test('the first render never waits for the faces: the page already shows its first screen', async () => {
+  const loads = deferred();
+  const shown = await renderFonts(loadModule(fontSet(loads.promise, () => false)));
   expect(shown()).toBe('ready');
 });

@@ -3,7 +3,10 @@ import type { ReactElement } from 'react';
 import { deferred, freshProcess } from '../../../test/kit';
 import type { ScreenContext } from '../../dialog/screen_context';
 
-jest.mock('../../platform/backend', () => ({ getBackend: jest.fn() }));
+jest.mock('../../platform/backend', () => ({
+  backendReady: jest.fn(() => Promise.resolve()),
+  getBackend: jest.fn(),
+}));
 jest.mock('../../platform/package_info', () => ({ getInstalledBuildNumber: jest.fn() }));
 // The check is judged by which dialog it hands to the screen; their looks are tested elsewhere.
 jest.mock('../deferred_dialogs', () => ({
@@ -218,6 +221,19 @@ describe('a failure ends the check with one log line, nothing shown, nothing sto
     expect(app.log.mock.calls).toEqual([
       ['Update check error: The backend client has not been initialised'],
     ]);
+    expect(app.dialog()).toBe('nothing');
+  });
+
+  test('the backend client fails to initialise: one line, and no read', async () => {
+    const app = await start();
+    app.backend.backendReady.mockRejectedValueOnce(
+      new Error('Unexpected error during initialization'),
+    );
+    await app.check();
+    expect(app.log.mock.calls).toEqual([
+      ['Update check error: Unexpected error during initialization'],
+    ]);
+    expect(app.fetch).not.toHaveBeenCalled();
     expect(app.dialog()).toBe('nothing');
   });
 

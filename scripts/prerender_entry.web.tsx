@@ -1,0 +1,42 @@
+// The page's first screen as the build writes it into index.html: bundled for the browser by
+// scripts/prerender.mjs and run there in a page of its own, it renders the app's root to markup
+// with react-native-web's style rules, as a page shows it before any of its script has run.
+import type { ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { AppRegistry } from 'react-native';
+
+import { StartedApp } from '../src/main';
+import { defaultSettings, storedSettings } from '../src/overlay_settings';
+
+/** react-native-web's side of the registry: the root's element and its style sheet's. */
+interface WebAppRegistry {
+  getApplication(
+    appKey: string,
+    initialProps: object,
+  ): { element: ReactElement; getStyleElement: () => ReactElement };
+}
+
+AppRegistry.registerComponent('main', () => StartedApp);
+
+/** What the build writes into the page: the first screen, its style rules, the stored defaults. */
+export interface FirstScreen {
+  markup: string;
+  styles: string;
+  defaults: Record<string, string>;
+}
+
+function renderFirstScreen(): FirstScreen {
+  const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(
+    'main',
+    {},
+  );
+  // The markup first: rendering it is what fills the style sheet.
+  const markup = renderToString(element);
+  return {
+    markup,
+    styles: renderToString(getStyleElement()),
+    defaults: storedSettings(defaultSettings),
+  };
+}
+
+(globalThis as { renderFirstScreen?: () => FirstScreen }).renderFirstScreen = renderFirstScreen;

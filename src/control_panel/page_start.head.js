@@ -1,0 +1,89 @@
+// The page's own script in its head (index.html carries it inline, written there by
+// scripts/prerender.mjs), run before the first screen's markup is parsed and long before the
+// app's code: the markup shows the panel at once, and this keeps what it cannot yet answer.
+//
+// - The app's scripts (fetched from the start: the page preloads its entry) run after the first
+//   frame, not before it: the build keeps their elements inert in the template `app-scripts`,
+//   and this puts them into the page, in their order, once the markup has been drawn.
+// - A press on the main switch (a click or tap, Space or Enter on it, the panel's L key) is
+//   kept on the switch, which shows that it waits (aria-busy), until the app takes the page
+//   over and carries it out; more presses while it waits change nothing.
+// - At the light window's address the page is the light's own window: the panel's markup stays
+//   hidden (the app draws the window anew, or shows the panel if it is not one after all).
+// - A browser that cannot give the page a camera has the markup's "Mirror" hidden, one that
+//   offers more than one screen its "Pop out" ("Full screen" offers the screens there), one
+//   that cannot share a window its "Frame a window", one without windows on top its "Float".
+// - Where a stored setting differs from the markup's (the defaults), the settings' cards are
+//   hidden until the app shows the stored ones, so a value never jumps in front of the user.
+/* global STORED_DEFAULTS -- the stored form of each setting's default, written in by the build */
+(function () {
+  const defaults = STORED_DEFAULTS;
+  const page = document.documentElement;
+  if (location.hash === '#light-window') page.setAttribute('data-light-window', '');
+  if (typeof window.getScreenDetails === 'function' && screen.isExtended === true)
+    page.setAttribute('data-screens', '');
+  const media = navigator.mediaDevices;
+  if (!media || typeof media.getUserMedia !== 'function') page.setAttribute('data-no-camera', '');
+  if (!media || typeof media.getDisplayMedia !== 'function') page.setAttribute('data-no-frame', '');
+  const floating = window.documentPictureInPicture;
+  if (!floating || typeof floating.requestWindow !== 'function')
+    page.setAttribute('data-no-float', '');
+  try {
+    for (const key in defaults) {
+      const stored = localStorage.getItem(key);
+      if (stored !== null && stored !== defaults[key]) {
+        page.setAttribute('data-stored-look', '');
+        break;
+      }
+    }
+  } catch {
+    // No storage to read: the app starts from the defaults too.
+  }
+
+  const SWITCH = '[role="switch"][aria-label="Light"]';
+  function keep(event, light) {
+    if (!light) return;
+    event.preventDefault();
+    light.setAttribute('aria-busy', 'true');
+  }
+  function switchOf(target) {
+    return target instanceof Element ? target.closest(SWITCH) : null;
+  }
+  function onClick(event) {
+    keep(event, switchOf(event.target));
+  }
+  function onKey(event) {
+    if (event.defaultPrevented || event.repeat || event.ctrlKey || event.metaKey || event.altKey)
+      return;
+    const light = switchOf(event.target);
+    if (light && (event.key === ' ' || event.key === 'Enter')) keep(event, light);
+    else if (event.key === 'l' || event.key === 'L') keep(event, document.querySelector(SWITCH));
+  }
+  addEventListener('click', onClick, true);
+  addEventListener('keydown', onKey, true);
+  // The app's code runs: from now on it answers every press itself.
+  addEventListener(
+    'halvern-app-start',
+    function () {
+      removeEventListener('click', onClick, true);
+      removeEventListener('keydown', onKey, true);
+    },
+    { once: true },
+  );
+
+  function loadApp() {
+    const scripts = document.getElementById('app-scripts');
+    if (!scripts) {
+      addEventListener('DOMContentLoaded', loadApp, { once: true });
+      return;
+    }
+    for (const source of scripts.content.querySelectorAll('script[src]')) {
+      const script = document.createElement('script');
+      script.src = source.getAttribute('src');
+      script.async = false;
+      document.body.append(script);
+    }
+  }
+  // Put in as the first frame is drawn, they run in the tasks after it.
+  requestAnimationFrame(loadApp);
+})();
