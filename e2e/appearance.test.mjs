@@ -7,7 +7,7 @@ import {
   opacityScale,
   thicknessScale,
   warmthScale,
-} from '../src/control_panel/cards/slider/scales.mjs';
+} from '../src/scales/scales.mjs';
 import { lightLayer, mainSwitch } from './harness.mjs';
 import { checkedRadios, setUpApp } from './kit.mjs';
 

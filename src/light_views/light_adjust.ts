@@ -2,12 +2,12 @@ import { colorOfTemperature } from '../theme/color_temperature';
 import { lookIndexOfKey } from '../looks/look_choice';
 import type { SettingsUpdate } from '../overlay_controller';
 import type { Settings } from '../overlay_settings';
-import { warmthOf as warmthStepOf, warmthSteps } from '../control_panel/cards/color/warmth';
+import { warmthOf as warmthStepOf, warmthSteps } from '../scales/warmth';
 import {
   opacityScale,
   thicknessScale,
   warmthScale,
-} from '../control_panel/cards/slider/scales.mjs';
+} from '../scales/scales.mjs';
 
 /** How the full-screen light shows: the light as set, or the whole screen in its colour. */
 export type FullScreenLook = 'ring' | 'fill';

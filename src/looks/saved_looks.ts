@@ -8,7 +8,7 @@ import { log, unawaited } from '../platform/log';
 import { getPreferences, Preferences, storedForm } from '../platform/preferences';
 import { tabLink, type TabLink } from '../platform/tab_link';
 import { StateNotifier, stateNotifierProvider } from '../state/container';
-import { opacityScale, thicknessScale } from '../control_panel/cards/slider/scales.mjs';
+import { opacityScale, thicknessScale } from '../scales/scales.mjs';
 import { BRIGHTEST, type Look } from './look_choice';
 
 /** The preference the saved looks are kept under, as one text holding the list. */

@@ -12,7 +12,7 @@ import { BorderStyleCard } from './BorderStyleCard';
 import { ColorCard } from './color/ColorCard';
 import { ControlCard } from './slider/ControlCard';
 import { MaxBrightnessCard } from './MaxBrightnessCard';
-import { opacityScale, thicknessScale } from './slider/scales.mjs';
+import { opacityScale, thicknessScale } from '../../scales/scales.mjs';
 
 export interface AppearanceCardsProps {
   notifier: OverlayNotifier;

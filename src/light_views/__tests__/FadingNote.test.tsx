@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { presetColors } from '../../control_panel/cards/options';
-import { warmthSteps } from '../../control_panel/cards/color/warmth';
+import { warmthSteps } from '../../scales/warmth';
 import { colorOfTemperature } from '../../theme/color_temperature';
 import { NOTE_PLATE, useTimedNote } from '../FadingNote.web';
 

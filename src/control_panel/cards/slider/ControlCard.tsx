@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { overlayProvider, type AppOverlayState } from '../../../overlay_controller';
 import { useProviderSelect } from '../../../state/container';
 import { Card, CardTitle, type IconName } from '../Card';
-import type { SliderScale } from './scales.mjs';
+import type { SliderScale } from '../../../scales/scales.mjs';
 import { Slider } from './Slider';
 
 /** What the readout says while the slider shows no value. */

@@ -10,7 +10,7 @@ import { palette } from '../../../theme/theme';
 import { startDragDrawing, type DragDrawing } from './slider_drawing';
 import { ariaValue } from './aria_value';
 import { fillShift, thumbShift } from './placement';
-import type { SliderScale } from './scales.mjs';
+import type { SliderScale } from '../../../scales/scales.mjs';
 import { SliderTouchLayer } from './SliderTouchLayer';
 
 const THUMB_SIZE = 20;

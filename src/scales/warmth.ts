@@ -1,6 +1,6 @@
-import { colorOfTemperature } from '../../../theme/color_temperature';
-import { warmthScale } from '../slider/scales.mjs';
-import { presetColors } from '../options';
+import { colorOfTemperature } from '../theme/color_temperature';
+import { warmthScale } from './scales.mjs';
+import { presetColors } from '../control_panel/cards/options';
 
 /** The warmth slider's steps, warmest first. */
 export const warmthSteps: readonly number[] = Array.from(
