@@ -3,11 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import {
-  opacityScale,
-  thicknessScale,
-  warmthScale,
-} from '../src/scales/scales.mjs';
+import { opacityScale, thicknessScale, warmthScale } from '../src/scales/scales.mjs';
 import { lightLayer, mainSwitch } from './harness.mjs';
 import { checkedRadios, setUpApp } from './kit.mjs';
 

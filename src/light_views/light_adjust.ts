@@ -3,11 +3,7 @@ import { lookIndexOfKey } from '../looks/look_choice';
 import type { SettingsUpdate } from '../overlay_controller';
 import type { Settings } from '../overlay_settings';
 import { warmthOf as warmthStepOf, warmthSteps } from '../scales/warmth';
-import {
-  opacityScale,
-  thicknessScale,
-  warmthScale,
-} from '../scales/scales.mjs';
+import { opacityScale, thicknessScale, warmthScale } from '../scales/scales.mjs';
 
 /** How the full-screen light shows: the light as set, or the whole screen in its colour. */
 export type FullScreenLook = 'ring' | 'fill';
