@@ -238,6 +238,12 @@ const tapBarrier = () =>
 const dialogShown = () => screen.queryByText('Pick Custom Color') !== null;
 
 describe('the custom colour dialog', () => {
+  // Its hex field shows its placeholder a moment after it renders: that moment is run out here.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
   test('sends every picked colour; Cancel restores the preset it opened with, exactly', async () => {
     const { notifier, sent } = await renderCards({ color: 0xffffe4b5 });
     await openDialog();
