@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { outfit, palette } from '../theme/theme';
+import { dialogKit } from './dialog_kit_part';
 import { dialogColors } from './dialog_style';
 
 interface DialogButtonProps {
@@ -13,6 +13,7 @@ interface DialogButtonProps {
 }
 
 export function DialogButton({ label, onPress, filled = false, style }: DialogButtonProps) {
+  const { LinearGradient } = dialogKit();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ModalShell } from './ModalShell';
+import { dialogKit } from './dialog_kit_part';
 import { FadingBarrier } from './dialog_motion';
 
 interface DialogFrameProps {
@@ -23,6 +23,7 @@ export function DialogFrame({
   onDismiss,
   children,
 }: DialogFrameProps) {
+  const { ModalShell } = dialogKit();
   return (
     <ModalShell
       title={title}

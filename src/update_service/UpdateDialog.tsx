@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScrollStop } from '../dialog/scroll_stop';
@@ -6,6 +5,7 @@ import { MaterialIcons } from '../icons';
 import { unawaited } from '../platform/log';
 import { outfit, palette } from '../theme/theme';
 import { DialogButton } from '../dialog/DialogButton';
+import { dialogKit } from '../dialog/dialog_kit_part';
 import { PopInCard } from '../dialog/dialog_motion';
 import { POP_IN_MS } from '../dialog/motion_timing';
 import { DialogFrame } from '../dialog/DialogFrame';
@@ -34,6 +34,7 @@ const texts = {
 
 /** Asks for a newer build and opens the store; the forced form stays until the app ends. */
 export function UpdateDialog({ storeUrl, releaseNotes, isForced, close }: UpdateDialogProps) {
+  const { LinearGradient } = dialogKit();
   const scrollStop = useScrollStop('Release notes');
   const { title, body } = isForced ? texts.forced : texts.optional;
 

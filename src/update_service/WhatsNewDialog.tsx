@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScrollStop } from '../dialog/scroll_stop';
 import { MaterialIcons } from '../icons';
 import { palette } from '../theme/theme';
 import { DialogButton } from '../dialog/DialogButton';
+import { dialogKit } from '../dialog/dialog_kit_part';
 import { GrowIn, RiseInCard } from '../dialog/dialog_motion';
 import { RISE_IN_MS } from '../dialog/motion_timing';
 import { DialogFrame } from '../dialog/DialogFrame';
@@ -20,6 +20,7 @@ interface WhatsNewDialogProps {
 
 /** Presents the release notes of a newly installed build. */
 export function WhatsNewDialog({ releaseNotes, close }: WhatsNewDialogProps) {
+  const { LinearGradient } = dialogKit();
   const scrollStop = useScrollStop('Release notes');
   return (
     <DialogFrame title={TITLE} barrierOpacity={0.9} entranceMs={RISE_IN_MS} onDismiss={close}>

@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentProps } from 'react';
 
+import { loadDialogKit } from '../dialog/dialog_kit_part';
 import type * as Dialogs from './dialogs';
 
 /**
@@ -7,7 +8,8 @@ import type * as Dialogs from './dialogs';
  * leaves it out of the panel's start-up code; the check waits for this before opening one, so
  * a failed fetch ends the check like any other failure and the dialog draws as it opens.
  */
-export const loadDialogs = (): Promise<typeof Dialogs> => import('./dialogs');
+export const loadDialogs = async (): Promise<typeof Dialogs> =>
+  (await Promise.all([import('./dialogs'), loadDialogKit()]))[0];
 
 const LoadedUpdateDialog = lazy(async () => ({ default: (await loadDialogs()).UpdateDialog }));
 const LoadedWhatsNewDialog = lazy(async () => ({

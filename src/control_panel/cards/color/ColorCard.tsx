@@ -9,6 +9,7 @@ import { aheadPart } from '../../../platform/lazy_part';
 import { unawaited } from '../../../platform/log';
 import { updateFromInput } from '../../../settings_input';
 import { PlainView } from '../../../toolkit/plain_view';
+import { loadDialogKit } from '../../../dialog/dialog_kit_part';
 import type { ScreenContext } from '../../../dialog/screen_context';
 import { palette } from '../../../theme/theme';
 import { useRadioGroup, type RadioProps } from '../../keyboard';
@@ -28,7 +29,10 @@ import { LOOK_MS } from '../look';
  * start does without it, and it is fetched as the pointer comes to its button or a press on it
  * begins, ahead of the click that opens it.
  */
-const customColorDialog = aheadPart('The color picker', () => import('./CustomColorDialog'));
+const customColorDialog = aheadPart(
+  'The color picker',
+  async () => (await Promise.all([import('./CustomColorDialog'), loadDialogKit()]))[0],
+);
 const fetchDialog = () => customColorDialog.prefetch();
 
 export interface ColorCardProps {

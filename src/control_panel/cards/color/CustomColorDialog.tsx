@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Button, Surface, Text, ThemeProvider } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import ColorPicker, {
@@ -27,7 +26,7 @@ import {
   fractionsToArgb,
   type ColorFractions,
 } from '../../../theme/colors';
-import { ModalShell } from '../../../dialog/ModalShell';
+import { dialogKit } from '../../../dialog/dialog_kit_part';
 import type { OverlayNotifier } from '../../../overlay_controller';
 import { updateFromInput } from '../../../settings_input';
 import { theme } from '../../../theme/paper_theme';
@@ -50,6 +49,7 @@ export interface CustomColorDialogProps {
  * opening; "Cancel" sends the colour at opening back, every other way out keeps the last one.
  */
 export function CustomColorDialog({ notifier, openingColor, onClose }: CustomColorDialogProps) {
+  const { LinearGradient, ModalShell } = dialogKit();
   // Held by the dialog itself, so Cancel restores it however many changes went out meanwhile.
   const [opening] = useState<ColorFractions>(() => argbToFractions(openingColor));
   const [pickerValue, setPickerValue] = useState(() => argbToCss(openingColor));

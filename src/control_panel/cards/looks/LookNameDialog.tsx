@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ModalShell } from '../../../dialog/ModalShell';
+import { dialogKit } from '../../../dialog/dialog_kit_part';
 import { cleanName, isLookName, MAX_NAME_LENGTH } from '../../../looks/saved_looks';
 import { darkScheme } from '../../../theme/dark_scheme';
 import { outfit, palette } from '../../../theme/theme';
@@ -26,6 +26,7 @@ const NAME_RULE = `A name has 1 to ${MAX_NAME_LENGTH} characters.`;
  * "Cancel" or a tap beside the dialog keeps nothing; "Delete" deletes the look.
  */
 export function LookNameDialog({ title, name, onSave, onDelete, onClose }: LookNameDialogProps) {
+  const { ModalShell } = dialogKit();
   const [text, setText] = useState(name);
   const [refused, setRefused] = useState(false);
 

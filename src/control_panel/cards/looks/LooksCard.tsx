@@ -9,6 +9,7 @@ import {
 } from '../../../overlay_controller';
 import { loadPart } from '../../../platform/lazy_part';
 import { unawaited } from '../../../platform/log';
+import { loadDialogKit } from '../../../dialog/dialog_kit_part';
 import type { ScreenContext } from '../../../dialog/screen_context';
 import { useNotifier, useProviderSelect } from '../../../state/container';
 import { argbToCss } from '../../../theme/colors';
@@ -27,7 +28,8 @@ import { Card, CardTitle } from '../Card';
 import type { LookNameDialogProps } from './LookNameDialog';
 
 /** The name dialog's code, fetched when it first opens; the first frame does without. */
-const loadLookNameDialog = () => import('./LookNameDialog');
+const loadLookNameDialog = async () =>
+  (await Promise.all([import('./LookNameDialog'), loadDialogKit()]))[0];
 
 /** How long a deleted look can be brought back. */
 export const UNDO_MS = 5000;
