@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text } from 'react-native-paper';
 
-import { palette } from '../../../theme/theme';
+import { dialogKit } from '../../../dialog/dialog_kit_part';
+import { outfit, palette } from '../../../theme/theme';
 import { hexOfColor, parseHexColor, type RgbBytes } from './hex_color';
 
 export interface HexFieldProps {
@@ -38,6 +39,7 @@ export function HexField({ color, onApply }: HexFieldProps) {
     onApply(parsed);
   };
 
+  const { TextInput } = dialogKit();
   return (
     <View>
       <View style={styles.row}>
@@ -46,23 +48,21 @@ export function HexField({ color, onApply }: HexFieldProps) {
           Hex
         </Text>
         <TextInput
-          mode="outlined"
-          dense
           accessibilityLabel="Hex color"
           accessibilityHint={HINT}
           aria-invalid={refused}
           placeholder="#RRGGBB"
+          placeholderTextColor={palette.white30}
           value={draft ?? shown}
           onChangeText={(text) => setTyped({ text, over: shown })}
           onSubmitEditing={apply}
           onBlur={apply}
-          error={refused}
           autoCapitalize="characters"
           autoCorrect={false}
           spellCheck={false}
           maxLength={9}
           returnKeyType="done"
-          style={styles.input}
+          style={[styles.input, refused && styles.inputRefused]}
         />
       </View>
       {refused ? (
@@ -83,7 +83,23 @@ export function HexField({ color, onApply }: HexFieldProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   label: { color: palette.white60 },
-  input: { flex: 1, fontVariant: ['tabular-nums'] },
+  // As the dialogs' other text fields are drawn.
+  input: {
+    ...outfit(400),
+    flex: 1,
+    // A page's input is as wide as its characters unless let shrink: the column may be narrow.
+    minWidth: 0,
+    fontSize: 16,
+    fontVariant: ['tabular-nums'],
+    minHeight: 40,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.white30,
+    backgroundColor: palette.white05,
+    color: palette.white,
+  },
+  inputRefused: { borderColor: palette.orange },
   // Close under the field, so a short dialog keeps it in view.
   refusal: { paddingTop: 2, paddingBottom: 0 },
 });

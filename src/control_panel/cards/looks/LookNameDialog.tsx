@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogKit } from '../../../dialog/dialog_kit_part';
 import { cleanName, isLookName, MAX_NAME_LENGTH } from '../../../looks/saved_looks';
@@ -26,7 +26,7 @@ const NAME_RULE = `A name has 1 to ${MAX_NAME_LENGTH} characters.`;
  * "Cancel" or a tap beside the dialog keeps nothing; "Delete" deletes the look.
  */
 export function LookNameDialog({ title, name, onSave, onDelete, onClose }: LookNameDialogProps) {
-  const { ModalShell } = dialogKit();
+  const { ModalShell, TextInput } = dialogKit();
   const [text, setText] = useState(name);
   const [refused, setRefused] = useState(false);
 
