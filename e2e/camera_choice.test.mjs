@@ -8,6 +8,7 @@ import { describe, test } from 'node:test';
 
 import { launchBrowser, openApp } from './harness.mjs';
 import { framesDrawn, poll, setUpApp } from './kit.mjs';
+import { watchMedia } from './media_tracks.mjs';
 
 const TWO_CAMERAS = '--use-fake-device-for-media-stream=device-count=2';
 const kit = setUpApp({ browserArgs: [TWO_CAMERAS] });
@@ -17,20 +18,7 @@ const mirrorButton = (page) => page.getByRole('button', { name: 'Mirror', exact:
 const lightView = (page) => page.getByRole('application', { name: 'Full-screen light' });
 const mirror = (page) => lightView(page).getByRole('img', { name: 'Mirror' });
 
-/** Keeps every ask for a camera and every track given, where the test can read them. */
-const watchCamera = (context) =>
-  context.addInitScript(() => {
-    window.cameraAsks = [];
-    window.cameraTracks = [];
-    const media = navigator.mediaDevices;
-    const open = media.getUserMedia.bind(media);
-    media.getUserMedia = async (constraints) => {
-      window.cameraAsks.push(constraints);
-      const stream = await open(constraints);
-      window.cameraTracks.push(...stream.getTracks());
-      return stream;
-    };
-  });
+const watchCamera = (context) => watchMedia(context, 'camera');
 
 const optionLabels = (page) =>
   cameraChoice(page)

@@ -10,6 +10,11 @@ import { describe, test } from 'node:test';
 
 import { lightLayer, mainSwitch } from './harness.mjs';
 import { framesDrawn, poll, setUpApp } from './kit.mjs';
+import {
+  trackStates as trackStatesOf,
+  tracksEnd as tracksEndOf,
+  watchMedia,
+} from './media_tracks.mjs';
 
 const kit = setUpApp({
   browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
@@ -89,28 +94,11 @@ const stored = (page, key) =>
     return raw === null ? null : JSON.parse(raw).value;
   }, key);
 
-/** Keeps every camera track the page is given, where the test can read them. */
-const watchCamera = (context) =>
-  context.addInitScript(() => {
-    window.cameraTracks = [];
-    const media = navigator.mediaDevices;
-    const open = media.getUserMedia.bind(media);
-    media.getUserMedia = async (constraints) => {
-      const stream = await open(constraints);
-      window.cameraTracks.push(...stream.getTracks());
-      return stream;
-    };
-  });
+const watchCamera = (context) => watchMedia(context, 'camera');
 
-const trackStates = (page) =>
-  page.evaluate(() => window.cameraTracks.map((track) => track.readyState));
+const trackStates = (page) => trackStatesOf(page, 'camera');
 
-async function tracksEnd(page, count) {
-  await poll(async () => {
-    const states = await trackStates(page);
-    return states.length === count && states.every((state) => state === 'ended');
-  });
-}
+const tracksEnd = (page, count) => tracksEndOf(page, count, 'camera');
 
 /** The mirror in the floating window once its picture plays: its size and the window's. */
 async function playingMirror(page) {

@@ -8,6 +8,11 @@ import { describe, test } from 'node:test';
 
 import { lightLayer, mainSwitch, setVisibility } from './harness.mjs';
 import { framesDrawn, poll, setUpApp } from './kit.mjs';
+import {
+  trackStates as trackStatesOf,
+  tracksEnd as tracksEndOf,
+  watchMedia,
+} from './media_tracks.mjs';
 
 const kit = setUpApp({
   browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
@@ -21,30 +26,11 @@ const frameButton = (page) => page.getByRole('button', { name: 'Frame a window',
 const lightView = (page) => page.getByRole('application', { name: 'Full-screen light' });
 const framed = (page) => lightView(page).getByRole('img', { name: 'Your window' });
 
-/** Keeps every ask for a shared window, and every track given, where the test can read them. */
-const watchSharing = (context) =>
-  context.addInitScript(() => {
-    window.shareAsks = [];
-    window.shareTracks = [];
-    const media = navigator.mediaDevices;
-    const share = media.getDisplayMedia.bind(media);
-    media.getDisplayMedia = async (options) => {
-      window.shareAsks.push(options);
-      const stream = await share(options);
-      window.shareTracks.push(...stream.getTracks());
-      return stream;
-    };
-  });
+const watchSharing = (context) => watchMedia(context, 'share');
 
-const trackStates = (page) =>
-  page.evaluate(() => window.shareTracks.map((track) => track.readyState));
+const trackStates = (page) => trackStatesOf(page, 'share');
 
-async function tracksEnd(page, count) {
-  await poll(async () => {
-    const states = await trackStates(page);
-    return states.length === count && states.every((state) => state === 'ended');
-  });
-}
+const tracksEnd = (page, count) => tracksEndOf(page, count, 'share');
 
 /** Waits for the framed picture to play, and gives its box on the screen. */
 async function playingPicture(page) {

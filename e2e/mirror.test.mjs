@@ -7,6 +7,11 @@ import { describe, test } from 'node:test';
 
 import { launchBrowser, lightLayer, mainSwitch, openApp, setVisibility } from './harness.mjs';
 import { framesDrawn, poll, setUpApp } from './kit.mjs';
+import {
+  trackStates as trackStatesOf,
+  tracksEnd as tracksEndOf,
+  watchMedia,
+} from './media_tracks.mjs';
 
 const FAKE_CAMERA = '--use-fake-device-for-media-stream';
 const kit = setUpApp({ browserArgs: [FAKE_CAMERA] });
@@ -19,41 +24,16 @@ const mirrorButton = (page) => page.getByRole('button', { name: 'Mirror', exact:
 const lightView = (page) => page.getByRole('application', { name: 'Full-screen light' });
 const mirror = (page) => lightView(page).getByRole('img', { name: 'Mirror' });
 
-/**
- * Keeps every camera track the page is given, and every ask, where the test can read them:
- * the tracks the app started are the ones whose end it must bring about.
- */
-async function watchCamera(context) {
-  await context.addInitScript(() => {
-    window.cameraAsks = [];
-    window.cameraTracks = [];
-    const media = navigator.mediaDevices;
-    if (typeof media?.getUserMedia !== 'function') return;
-    const open = media.getUserMedia.bind(media);
-    media.getUserMedia = async (constraints) => {
-      window.cameraAsks.push(constraints);
-      const stream = await open(constraints);
-      window.cameraTracks.push(...stream.getTracks());
-      return stream;
-    };
-  });
-}
+const watchCamera = (context) => watchMedia(context, 'camera');
 
 const grantCamera = async (context) => {
   await context.grantPermissions(['camera']);
   await watchCamera(context);
 };
 
-/** The state of every track started so far, in order. */
-const trackStates = (page) =>
-  page.evaluate(() => window.cameraTracks.map((track) => track.readyState));
+const trackStates = (page) => trackStatesOf(page, 'camera');
 
-async function tracksEnd(page, count) {
-  await poll(async () => {
-    const states = await trackStates(page);
-    return states.length === count && states.every((state) => state === 'ended');
-  });
-}
+const tracksEnd = (page, count) => tracksEndOf(page, count, 'camera');
 
 /** Waits for the mirror's picture to play, and gives what the page shows of it. */
 async function playingMirror(page) {
