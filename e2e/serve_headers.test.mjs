@@ -1,7 +1,9 @@
-// The headers a production site sends, on every answer `serve:web` gives: no other site may
-// frame the app, types are never sniffed, the page runs only its own scripts (the inline ones of
-// the page it serves, by their hashes) and reaches only itself and its backend, and its powerful
-// features are its own origin's alone. It serves a copy of the export, whose page it changes.
+// The headers a production site sends, on every answer `serve:web` gives that can be a page or a
+// worker: no other site may frame the app, types are never sniffed, the page runs only its own
+// scripts (the inline ones of the page it serves, by their hashes) and reaches only itself and
+// its backend, and its powerful features are its own origin's alone. A part of the page (a font,
+// an image, one of its scripts) carries only what a browser reads on it. It serves a copy of the
+// export, whose page it changes.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -17,12 +19,14 @@ import { BACKEND_ORIGIN, launchBrowser } from './harness.mjs';
 let site;
 let server;
 let startScript;
+let face;
 
 before(async () => {
   site = await mkdtemp(path.join(tmpdir(), 'halvern-serve-headers-'));
   await cp(process.env.E2E_APP_DIR, site, { recursive: true });
   const html = await readFile(path.join(site, 'index.html'), 'utf8');
   startScript = html.match(/src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/)[1];
+  face = html.match(/url\((\/fonts\/[^)]+\.woff2)\)/)[1];
   server = await startStaticServer({ root: site, port: 0, host: '127.0.0.1' });
 });
 
@@ -56,6 +60,12 @@ const request = (method, target, lines = []) =>
     [`${method} ${target} HTTP/1.1`, 'Host: 127.0.0.1', 'Connection: close', ...lines].join('\r\n'),
   );
 
+/** The answer to asking again for `target`, with the validator of its first answer. */
+async function revalidated(target) {
+  const { headers } = await request('GET', target);
+  return request('GET', target, [`If-None-Match: ${headers.etag}`]);
+}
+
 /** The policy's directives by name, each with its sources. */
 function directives(policy) {
   return Object.fromEntries(
@@ -77,14 +87,15 @@ async function inlineHashes(tag) {
     .map(([, , text]) => sha256(text));
 }
 
-describe('every kind of answer carries the same headers', () => {
+describe('every answer that can be a page or a worker carries the same headers', () => {
   const cases = [
     ['the page', () => request('GET', '/'), 200],
     ['the page at an address of the app', () => request('GET', '/some/where'), 200],
-    ['an asset', () => request('GET', startScript), 200],
-    ['a part of an asset', () => request('GET', startScript, ['Range: bytes=0-9']), 206],
+    ['the worker’s script', () => request('GET', '/sw.js'), 200],
+    ['the manifest', () => request('GET', '/manifest.json'), 200],
     ['HEAD of the page', () => request('HEAD', '/'), 200],
     ['a missing file', () => request('GET', '/missing.js'), 404],
+    ['a missing face', () => request('GET', '/fonts/missing.woff2'), 404],
     ['a method not served', () => request('POST', '/', ['Content-Length: 0']), 405],
     [
       'a revalidation',
@@ -142,6 +153,26 @@ describe('every kind of answer carries the same headers', () => {
   }
 });
 
+describe('a part of the page carries only the headers a browser reads on it', () => {
+  const cases = [
+    ['a script of the page', () => request('GET', startScript), 200],
+    ['a part of a script', () => request('GET', startScript, ['Range: bytes=0-9']), 206],
+    ['a face', () => request('GET', face), 200],
+    ['an icon', () => request('GET', '/icons/favicon-32.png'), 200],
+    ['a revalidated icon', () => revalidated('/icons/favicon-32.png'), 304],
+  ];
+  for (const [what, answer, status] of cases) {
+    test(`${what}: ${status}`, async () => {
+      const { status: got, headers } = await answer();
+      assert.equal(got, status);
+      assert.equal(headers['x-content-type-options'], 'nosniff');
+      assert.equal(headers['referrer-policy'], 'strict-origin-when-cross-origin');
+      for (const name of ['content-security-policy', 'x-frame-options', 'permissions-policy'])
+        assert.equal(headers[name], undefined, name);
+    });
+  }
+});
+
 test('a style attribute of the page is allowed by its hash, as its markup writes it, and no other', async () => {
   const file = path.join(site, 'index.html');
   const html = await readFile(file, 'utf8');
@@ -173,9 +204,9 @@ test('a new page with an inline script of its own is allowed it by its hash at o
     assert.ok(
       directives(headers['content-security-policy'])['script-src'].includes(sha256(script)),
     );
-    // Every answer follows the page, assets too.
-    const asset = await request('GET', startScript);
-    assert.equal(asset.headers['content-security-policy'], headers['content-security-policy']);
+    // The worker's answer follows the page too.
+    const worker = await request('GET', '/sw.js');
+    assert.equal(worker.headers['content-security-policy'], headers['content-security-policy']);
   } finally {
     await writeFile(file, html);
   }

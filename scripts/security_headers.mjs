@@ -1,6 +1,6 @@
-// The headers every answer of the static server carries: no other site may frame the app (its
-// clicks would switch the light on, or the camera), types are never sniffed, and the page may run
-// only its own scripts and reach only its own origin and its backend.
+// The headers the static server's answers carry: no other site may frame the app (its clicks
+// would switch the light on, or the camera), types are never sniffed, and the page may run only
+// its own scripts and reach only its own origin and its backend.
 import { createHash } from 'node:crypto';
 import { statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -18,6 +18,32 @@ const FIXED = {
   'permissions-policy':
     'camera=(self), display-capture=(self), window-management=(self), picture-in-picture=(self)',
 };
+
+/**
+ * What governs a document (or a worker) alone: the policy, framing and the powerful features.
+ * A browser reads them on nothing else, and they are ~3 KB, sent again on each answer.
+ */
+const DOCUMENT_ONLY = ['content-security-policy', 'x-frame-options', 'permissions-policy'];
+
+/**
+ * Whether the answer for `address` is only ever a part of a page, never a page or a worker of
+ * its own: a face, a raster image (an SVG can be a page, with scripts), or one of the page's
+ * scripts from the bundler's folder (the worker's script lies beside the page). Told by the
+ * address, so a 304, which names no type, is answered as its 200 is.
+ */
+function onlyPartOfPage(address) {
+  if (/\.(woff2?|ttf|otf|png|ico|jpe?g|webp|gif)$/i.test(address)) return true;
+  return address.startsWith('/_expo/static/js/') && /\.js$/i.test(address);
+}
+
+/**
+ * Of the headers `all`, those an answer of `status` for `address` needs: all of them, but for a
+ * part of a page, which carries only those a browser reads on it (an error is a page of text).
+ */
+export function headersFor(all, address, status) {
+  if (status >= 400 || !onlyPartOfPage(address)) return all;
+  return Object.fromEntries(Object.entries(all).filter(([name]) => !DOCUMENT_ONLY.includes(name)));
+}
 
 /** The CSP hash source of each inline element `tag` of `html` (one with no `src`). */
 function inlineHashes(html, tag) {

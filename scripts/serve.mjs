@@ -15,7 +15,7 @@ import send from '@fastify/send';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
-import { securityHeaders } from './security_headers.mjs';
+import { headersFor, securityHeaders } from './security_headers.mjs';
 
 // Scripts go out as text/javascript, the one type for them now (RFC 9239).
 send.mime.define({ 'text/javascript': ['js', 'mjs'] }, true);
@@ -195,7 +195,8 @@ function buildApp(base, security) {
 
   // A 304 carries the validators and caching of the 200 it stands for, not its encoding.
   app.addHook('onSend', async (request, reply) => {
-    reply.headers(await security.current());
+    const address = request.url.split('?')[0];
+    reply.headers(headersFor(await security.current(), address, reply.statusCode));
     if (reply.statusCode === 304) {
       reply.removeHeader('content-type');
       reply.removeHeader('content-encoding');
