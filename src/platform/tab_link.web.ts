@@ -63,6 +63,37 @@ function quietly(step: () => void): void {
   }
 }
 
+/** Where the page's storage keeps the newest value of `topic`. */
+const keyOf = (topic: string) => `halvern.link.${topic}`;
+
+/**
+ * The newest value kept under `key`, and whether a text was kept there that is not one. A
+ * storage that refuses reads as nothing kept: the preference load reports that.
+ */
+function readKeptAt<T>(
+  storage: Storage | undefined,
+  key: string,
+): {
+  kept?: Kept<T>;
+  damaged: boolean;
+} {
+  let text: string | null = null;
+  quietly(() => {
+    text = storage?.getItem(key) ?? null;
+  });
+  const kept = readMessage<T>(parse(text));
+  return { kept, damaged: text !== null && !kept };
+}
+
+/**
+ * The last whole value of `topic` any tab kept, as a start takes it: none while its tab may
+ * still have been changing it. For the page before the app runs, which must not open a link.
+ */
+export function keptValue<T>(topic: string): T | undefined {
+  const { kept } = readKeptAt<T>(pageStorage(), keyOf(topic));
+  return kept && !kept.changing ? kept.value : undefined;
+}
+
 /** The page's storage, where the browser lets the page have it. */
 function pageStorage(): Storage | undefined {
   try {
@@ -86,7 +117,7 @@ function pageStorage(): Storage | undefined {
  * (a crash) does not take it for the last change.
  */
 export function tabLink<T>(topic: string): TabLink<T> {
-  const key = `halvern.link.${topic}`;
+  const key = keyOf(topic);
   const storage = pageStorage();
   const channel =
     typeof BroadcastChannel === 'function' ? new BroadcastChannel(`halvern.${topic}`) : undefined;
@@ -212,13 +243,8 @@ export function tabLink<T>(topic: string): TabLink<T> {
     },
 
     latest() {
-      let message: Kept<T> | undefined;
-      // As the preference load reads the same storage, it reports one that refuses.
-      quietly(() => {
-        const text = storage?.getItem(key) ?? null;
-        message = readMessage<T>(parse(text));
-        if (text !== null && !message) log(`The kept "${topic}" is damaged and not used`);
-      });
+      const { kept: message, damaged } = readKeptAt<T>(storage, key);
+      if (damaged) log(`The kept "${topic}" is damaged and not used`);
       if (!message) return undefined;
       if (isNewer(message, held)) held = message;
       return message.changing ? undefined : message.value;

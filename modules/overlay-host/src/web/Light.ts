@@ -1,5 +1,5 @@
 import type { SettingsMap } from '../OverlayHost.types';
-import { createLightLayer, paintLightLayer } from './LightLayer';
+import { createLightLayer, paintLightLayer, showLightLayer } from './LightLayer';
 import { ScreenWakeLock } from './ScreenWakeLock';
 
 /** The light while it is on: its layer beneath the page's content, and the wake lock. */
@@ -9,8 +9,7 @@ export class Light {
 
   constructor(settings: SettingsMap) {
     this.apply(settings);
-    // First in the body, so the page's own content is drawn over it.
-    document.body.prepend(this.layer);
+    showLightLayer(this.layer);
   }
 
   apply(settings: SettingsMap): void {

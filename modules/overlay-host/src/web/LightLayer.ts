@@ -19,6 +19,16 @@ export function createLightLayer(): HTMLElement {
 }
 
 /**
+ * Puts the host's `layer` on the page, first in the body so the page's own content is drawn
+ * over it, in place of the light the page drew itself for a press made before the app ran.
+ */
+export function showLightLayer(layer: HTMLElement): void {
+  const before = document.getElementById(LIGHT_LAYER_ID);
+  if (before !== layer) before?.remove();
+  document.body.prepend(layer);
+}
+
+/**
  * An element that fills its positioned parent, ready for `paintLightLayer`: the light as the
  * host draws it. It holds the soft band of "gradient", shown only for that style. The host's
  * layer is one; a view of the page's own that shows the light alone draws another.
