@@ -167,16 +167,61 @@ test('a press on the main switch before the app answers waits on the switch and 
         await press(page);
         assert.equal(await mainSwitch(page).getAttribute('aria-busy'), 'true');
         assert.equal(await mainSwitch(page).getAttribute('aria-checked'), 'false');
+        // The light is on at the press, drawn by the page as the host draws it.
+        await lightLayer(page).waitFor({ state: 'visible' });
+        assert.equal(await page.locator('#halvern-light[data-early]').count(), 1);
 
         held.release();
         await mainSwitch(page).getByText('LIGHT IS ON', { exact: true }).waitFor();
-        await lightLayer(page).waitFor({ state: 'attached' });
         await appTookOver(page);
         await framesDrawn(page);
         assert.equal(await mainSwitch(page).getAttribute('aria-checked'), 'true');
         assert.equal(await mainSwitch(page).getAttribute('aria-busy'), null);
+        // The host's own light in its place: one light, the page's gone.
+        await page.locator('[data-early]').waitFor({ state: 'detached' });
+        assert.equal(await lightLayer(page).count(), 1);
         assert.deepEqual(errors, []);
       });
+    });
+  }
+});
+
+test('a kept press lights the stored look at once, and the host’s light takes over unchanged', async (t) => {
+  /** What the light shows: its settings as drawn, and how its band is painted. */
+  const drawn = (page) =>
+    lightLayer(page).evaluate((layer) => ({
+      ...layer.dataset,
+      early: undefined,
+      boxShadow: layer.style.boxShadow,
+      opacity: layer.style.opacity,
+      soft: getComputedStyle(layer.firstElementChild).display !== 'none',
+    }));
+  const looks = {
+    'stored key by key': {
+      thickness: { type: 'double', value: 60.7 },
+      color: { type: 'int', value: 0xffff0000 },
+      opacity: { type: 'double', value: 0.5 },
+      animationType: { type: 'string', value: 'solid' },
+    },
+    'a damaged value, read as its default': {
+      thickness: { type: 'string', value: 'wide' },
+      animationType: { type: 'string', value: 'solid' },
+    },
+    'the soft band of the defaults': {},
+  };
+  for (const [name, stored] of Object.entries(looks)) {
+    await t.test(name, async () => {
+      await withHeldApp(async ({ page, held, errors }) => {
+        await mainSwitch(page).click();
+        await lightLayer(page).waitFor({ state: 'visible' });
+        const early = await drawn(page);
+
+        held.release();
+        await page.locator('[data-early]').waitFor({ state: 'detached' });
+        await lightLayer(page).waitFor({ state: 'visible' });
+        assert.deepEqual(await drawn(page), early);
+        assert.deepEqual(errors, []);
+      }, stored);
     });
   }
 });

@@ -1,6 +1,6 @@
 // Writes the app's first screen into an exported web build's page, as markup with
 // react-native-web's style rules, and the page's head script (src/control_panel/
-// page_start.head.js) before it: the page shows the panel before any of its script has run, and
+// page_start.head.web.ts, bundled by scripts/head_script.mjs) before it: the page shows the panel before any of its script has run, and
 // the app takes that markup over (hydrates it) instead of drawing it anew. The app's script
 // elements stay inert in a template, which the head script puts into the page after the first
 // frame (the entry is preloaded, so they are fetched from the start all the same).
@@ -19,6 +19,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { JSDOM } from 'jsdom';
+
+import { bundleHeadScript } from './head_script.mjs';
 
 const repo = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 // Bundled and configured as a release is (Babel's production settings, the production env file).
@@ -96,11 +98,7 @@ try {
   rmSync(bundle, { force: true });
 }
 
-// The script from its first statement (its comments stay in the source), with the defaults in.
-const source = readFileSync(path.join(repo, 'src/control_panel/page_start.head.js'), 'utf8');
-const headScript = source
-  .slice(source.indexOf('(function'))
-  .replace('= STORED_DEFAULTS;', `= ${JSON.stringify(screen.defaults)};`);
+const headScript = await bundleHeadScript();
 const root = '<div id="root"></div>';
 if (!html.includes(root)) {
   console.error(`${page} has no empty root to write the first screen into`);

@@ -6,7 +6,6 @@ import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
 import { StartedApp } from '../src/main';
-import { defaultSettings, storedSettings } from '../src/overlay_settings';
 
 /** react-native-web's side of the registry: the root's element and its style sheet's. */
 interface WebAppRegistry {
@@ -18,11 +17,10 @@ interface WebAppRegistry {
 
 AppRegistry.registerComponent('main', () => StartedApp);
 
-/** What the build writes into the page: the first screen, its style rules, the stored defaults. */
+/** What the build writes into the page: the first screen and its style rules. */
 export interface FirstScreen {
   markup: string;
   styles: string;
-  defaults: Record<string, string>;
 }
 
 function renderFirstScreen(): FirstScreen {
@@ -35,7 +33,6 @@ function renderFirstScreen(): FirstScreen {
   return {
     markup,
     styles: renderToString(getStyleElement()),
-    defaults: storedSettings(defaultSettings),
   };
 }
 

@@ -77,7 +77,8 @@ const isActiveOf = (state: AppOverlayState) => state.isActive;
 /** The main switch, from whether the light is on. */
 function LightSwitch({ notifier }: { notifier: OverlayNotifier }) {
   const isActive = useProviderSelect(overlayProvider, isActiveOf);
-  useEarlyPress(() => unawaited(notifier.toggleOverlay()));
+  // The light the page drew for it shows the stored settings: so does the host's, once loaded.
+  useEarlyPress(() => notifier.settingsLoaded.then(() => notifier.toggleOverlay()));
   return <MainToggle isActive={isActive} notifier={notifier} />;
 }
 

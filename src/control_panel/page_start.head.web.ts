@@ -15,17 +15,29 @@
 //   that cannot share a window its "Frame a window", one without windows on top its "Float".
 // - Where a stored setting differs from the markup's (the defaults), the settings' cards are
 //   hidden until the app shows the stored ones, so a value never jumps in front of the user.
-/* global STORED_DEFAULTS -- the stored form of each setting's default, written in by the build */
-(function () {
-  const defaults = STORED_DEFAULTS;
+// - A kept press switches the light on at once: the page draws it as the host will, for the
+//   stored settings, and the host's own takes its place when the app carries the press out.
+//
+// Bundled with what it imports into one small script by scripts/head_script.mjs.
+import { defaultSettings, storedSettings } from '../overlay_settings';
+import { drawEarlyLight } from './early_light.web';
+
+/** What this browser may offer beyond the types the page is written against. */
+const offered = window as { getScreenDetails?: unknown; documentPictureInPicture?: unknown };
+
+{
+  const defaults = storedSettings(defaultSettings);
   const page = document.documentElement;
   if (location.hash === '#light-window') page.setAttribute('data-light-window', '');
-  if (typeof window.getScreenDetails === 'function' && screen.isExtended === true)
+  if (
+    typeof offered.getScreenDetails === 'function' &&
+    (screen as { isExtended?: boolean }).isExtended === true
+  )
     page.setAttribute('data-screens', '');
   const media = navigator.mediaDevices;
   if (!media || typeof media.getUserMedia !== 'function') page.setAttribute('data-no-camera', '');
   if (!media || typeof media.getDisplayMedia !== 'function') page.setAttribute('data-no-frame', '');
-  const floating = window.documentPictureInPicture;
+  const floating = offered.documentPictureInPicture as { requestWindow?: unknown } | undefined;
   if (!floating || typeof floating.requestWindow !== 'function')
     page.setAttribute('data-no-float', '');
   try {
@@ -41,18 +53,20 @@
   }
 
   const SWITCH = '[role="switch"][aria-label="Light"]';
-  function keep(event, light) {
+  function keep(event: Event, light: Element | null) {
     if (!light) return;
     event.preventDefault();
+    if (light.getAttribute('aria-busy') === 'true') return;
     light.setAttribute('aria-busy', 'true');
+    drawEarlyLight();
   }
-  function switchOf(target) {
+  function switchOf(target: EventTarget | null) {
     return target instanceof Element ? target.closest(SWITCH) : null;
   }
-  function onClick(event) {
+  function onClick(event: MouseEvent) {
     keep(event, switchOf(event.target));
   }
-  function onKey(event) {
+  function onKey(event: KeyboardEvent) {
     if (event.defaultPrevented || event.repeat || event.ctrlKey || event.metaKey || event.altKey)
       return;
     const light = switchOf(event.target);
@@ -77,13 +91,14 @@
       addEventListener('DOMContentLoaded', loadApp, { once: true });
       return;
     }
+    if (!(scripts instanceof HTMLTemplateElement)) return;
     for (const source of scripts.content.querySelectorAll('script[src]')) {
       const script = document.createElement('script');
-      script.src = source.getAttribute('src');
+      script.src = source.getAttribute('src') ?? '';
       script.async = false;
       document.body.append(script);
     }
   }
   // Put in as the first frame is drawn, they run in the tasks after it.
   requestAnimationFrame(loadApp);
-})();
+}

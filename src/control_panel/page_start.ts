@@ -3,6 +3,6 @@
 
 export function takeEarlyPresses(): void {}
 
-export function useEarlyPress(_press: () => void): void {}
+export function useEarlyPress(_press: () => Promise<unknown>): void {}
 
 export function useStoredLookShown(_loaded: Promise<unknown>): void {}

@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 
-// What the page's own head script (page_start.head.js) kept before the app's code ran.
+import { unawaited } from '../platform/log';
+import { EARLY_LIGHT } from './early_light.web';
+
+// What the page's own head script (page_start.head.web.ts) kept before the app's code ran.
 
 /** The event that tells the head script the app answers presses from now on. */
 const APP_START = 'halvern-app-start';
@@ -26,12 +29,16 @@ export function takeEarlyPresses(): void {
   light?.removeAttribute('aria-busy');
 }
 
-/** Carries out, once, the press on the main switch the page kept before the app ran. */
-export function useEarlyPress(press: () => void): void {
+/**
+ * Carries out, once, the press on the main switch the page kept before the app ran. The light
+ * the page drew for it goes once the press is done: the host's own has taken its place, or,
+ * should the press have ended otherwise, no light is on.
+ */
+export function useEarlyPress(press: () => Promise<unknown>): void {
   useEffect(() => {
     if (!pressKept) return;
     pressKept = false;
-    press();
+    unawaited(press().finally(() => document.querySelector(`[${EARLY_LIGHT}]`)?.remove()));
     // Only the first mount's press: a kept press is carried out once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
