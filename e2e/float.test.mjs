@@ -46,6 +46,7 @@ const floatShows = (page) =>
     const band = view.querySelector('[data-thickness]');
     const fill = view.querySelector('[aria-hidden="true"] > [style*="opacity"]');
     return {
+      name: view.getAttribute('aria-label'),
       ring: band ? { thickness: band.dataset.thickness, style: band.dataset.style } : null,
       fillOpacity: fill ? fill.style.opacity : null,
       text: view.innerText,
@@ -129,6 +130,7 @@ describe('the floating light', () => {
       assert.deepEqual(
         { ...first, text: undefined },
         {
+          name: 'Floating light',
           ring: null,
           fillOpacity: '1',
           text: undefined,

@@ -51,6 +51,8 @@ export interface FullScreenViewProps {
    * window's) rather than the one full screen keeps.
    */
   ownLook?: { look: FullScreenLook; switchLook: () => void };
+  /** What a screen reader calls the view, where it is not full screen (the floating window). */
+  label?: string;
 }
 
 /**
@@ -68,6 +70,7 @@ export function FullScreenView({
   entryHint,
   picture,
   ownLook,
+  label = 'Full-screen light',
 }: FullScreenViewProps) {
   const notifier = useNotifier(overlayProvider);
   const looks = useNotifier(fullScreenLookProvider);
@@ -118,7 +121,7 @@ export function FullScreenView({
     <View
       ref={screen}
       role="application"
-      aria-label="Full-screen light"
+      aria-label={label}
       tabIndex={-1}
       style={[styles.screen, screenWebStyle]}
     >

@@ -55,6 +55,7 @@ export function FloatLight({
         onToggleMirror={onToggleMirror}
         entryHint={withMirrorKey(FLOAT_HINT)}
         ownLook={ownLook}
+        label="Floating light"
       />
     </ViewWindow.Provider>,
     holder,
