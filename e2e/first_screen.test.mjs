@@ -226,6 +226,32 @@ test('a kept press lights the stored look at once, and the host’s light takes 
   }
 });
 
+test('at the light window’s address no press is kept: no switch shows there', async () => {
+  const held = heldScripts();
+  const context = await kit.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort('blockedbyclient'));
+    await held.beforeLoad(context);
+    const page = await context.newPage();
+    await page.goto(new URL('/#light-window', kit.app.url).href, { waitUntil: 'commit' });
+    // The panel's markup is there, hidden.
+    const markupSwitch = page.locator('[role="switch"][aria-label="Light"]');
+    await markupSwitch.waitFor({ state: 'attached' });
+    assert.equal(await markupSwitch.isVisible(), false);
+    await page.keyboard.press('l');
+    assert.equal(await lightLayer(page).count(), 0);
+    assert.equal(await markupSwitch.getAttribute('aria-busy'), null);
+
+    // Opened by hand, it is the panel after all, with the light off.
+    held.release();
+    await appTookOver(page);
+    await mainSwitch(page).getByText('LIGHT IS OFF', { exact: true }).waitFor();
+    assert.equal(await lightLayer(page).count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
 test('without a press the app leaves the light off, and later presses are the app’s own', async () => {
   await withHeldApp(async ({ page, held }) => {
     held.release();

@@ -9,7 +9,8 @@
 //   kept on the switch, which shows that it waits (aria-busy), until the app takes the page
 //   over and carries it out; more presses while it waits change nothing.
 // - At the light window's address the page is the light's own window: the panel's markup stays
-//   hidden (the app draws the window anew, or shows the panel if it is not one after all).
+//   hidden (the app draws the window anew, or shows the panel if it is not one after all), and
+//   no press is kept, as no switch shows.
 // - A browser that cannot give the page a camera has the markup's "Mirror" hidden, one that
 //   offers more than one screen its "Pop out" ("Full screen" offers the screens there), one
 //   that cannot share a window its "Frame a window", one without windows on top its "Float".
@@ -28,7 +29,8 @@ const offered = window as { getScreenDetails?: unknown; documentPictureInPicture
 {
   const defaults = storedSettings(defaultSettings);
   const page = document.documentElement;
-  if (location.hash === '#light-window') page.setAttribute('data-light-window', '');
+  const lightWindow = location.hash === '#light-window';
+  if (lightWindow) page.setAttribute('data-light-window', '');
   if (
     typeof offered.getScreenDetails === 'function' &&
     (screen as { isExtended?: boolean }).isExtended === true
@@ -73,17 +75,20 @@ const offered = window as { getScreenDetails?: unknown; documentPictureInPicture
     if (light && (event.key === ' ' || event.key === 'Enter')) keep(event, light);
     else if (event.key === 'l' || event.key === 'L') keep(event, document.querySelector(SWITCH));
   }
-  addEventListener('click', onClick, true);
-  addEventListener('keydown', onKey, true);
-  // The app's code runs: from now on it answers every press itself.
-  addEventListener(
-    'halvern-app-start',
-    function () {
-      removeEventListener('click', onClick, true);
-      removeEventListener('keydown', onKey, true);
-    },
-    { once: true },
-  );
+  // The light's window shows no switch to press: its keys wait for the app.
+  if (!lightWindow) {
+    addEventListener('click', onClick, true);
+    addEventListener('keydown', onKey, true);
+    // The app's code runs: from now on it answers every press itself.
+    addEventListener(
+      'halvern-app-start',
+      function () {
+        removeEventListener('click', onClick, true);
+        removeEventListener('keydown', onKey, true);
+      },
+      { once: true },
+    );
+  }
 
   function loadApp() {
     const scripts = document.getElementById('app-scripts');
