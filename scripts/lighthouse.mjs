@@ -9,8 +9,8 @@
 //     (BENCH_ONLY=first-frame is enough for the blank app; LIGHTHOUSE_DIR names another export,
 //      LIGHTHOUSE_REPORTS a folder that keeps each run's JSON and HTML report,
 //      LIGHTHOUSE_THROTTLING=devtools applies the slow network and CPU in the browser instead of
-//      simulating them: slower, and it shows waits the simulation leaves out, such as text held
-//      back until its font arrives)
+//      simulating them: slower, and it shows waits the simulation leaves out, such as a paint the
+//      browser counts only once an entrance fade has ended)
 //
 // Lighthouse 13 needs Node 22.19 or later, so it is not among the project's dependencies (which
 // install and run on Node 20; a Node package among them would also put its `node` first on the
