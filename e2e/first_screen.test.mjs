@@ -104,6 +104,37 @@ test('the first screen is in the page before any script runs, and the app takes 
   });
 });
 
+test('the panel comes in by its entrance, or at once where the user asks for less motion', async (t) => {
+  /** The motions running (a colour's fade is none), and how opaque the panel's column is. */
+  const motionNow = (page) =>
+    page.evaluate(() => ({
+      moving: document
+        .getAnimations()
+        .filter((motion) => motion instanceof CSSAnimation && motion.playState === 'running')
+        .length,
+      opacity: Number(getComputedStyle(document.querySelector('[role="main"] > *')).opacity),
+    }));
+  for (const [reducedMotion, moves] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ]) {
+    await t.test(reducedMotion, async () => {
+      await kit.withApp(
+        async ({ page }) => {
+          const first = await motionNow(page);
+          assert.equal(first.moving > 0, moves);
+          assert.equal(first.opacity < 1, moves);
+          await appTookOver(page);
+          await page.getByRole('radio', { name: 'Custom color' }).click();
+          await page.locator('[aria-modal="true"]').waitFor();
+          assert.equal((await motionNow(page)).moving > 0, moves);
+        },
+        { reducedMotion },
+      );
+    });
+  }
+});
+
 test('stored settings: the cards wait hidden for them, and nothing else moves when they show', async () => {
   const stored = {
     thickness: { type: 'double', value: 320 },

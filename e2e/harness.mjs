@@ -65,12 +65,13 @@ async function forwardToBackend(route, backend) {
 export async function openApp(
   browser,
   appUrl,
-  { backend, viewport, beforeLoad, colorScheme, locale, hasTouch, isMobile } = {},
+  { backend, viewport, beforeLoad, colorScheme, reducedMotion, locale, hasTouch, isMobile } = {},
 ) {
   const context = await browser.newContext({
     // null: the browser window's own size, which pages the app opens then keep too.
     viewport: viewport === undefined ? { width: 412, height: 915 } : viewport,
     colorScheme,
+    reducedMotion,
     locale,
     hasTouch,
     isMobile,
