@@ -105,8 +105,9 @@ test("a character beyond the app's own text loads the rest of its weight, and on
           .some((entry) => /\/fonts\/Outfit_[^/]*-rest\./.test(entry.name)),
       );
     assert.equal(await restFetched(), false, 'the panel draws nothing from the rest of a weight');
-    // "a" is on the first screen, "Z" in the rest of the app's text, "żółć" in the rest.
-    await page.evaluate(() => document.fonts.load('16px "Outfit_400Regular"', 'Zażółć'));
+    // "a" is on the first screen, "×" (a screen's size) in the rest of the app's own text, "żółć"
+    // in the rest of the weight.
+    await page.evaluate(() => document.fonts.load('16px "Outfit_400Regular"', 'a×żółć'));
     const faces = (await outfitFaces(page)).filter(({ family }) => family === 'Outfit_400Regular');
     assert.deepEqual(faces, [
       { family: 'Outfit_400Regular', part: 'first screen', status: 'loaded' },
@@ -242,4 +243,40 @@ test("a dialog's text beyond the first screen's characters is drawn in Outfit on
       ),
     );
   });
+});
+
+test("the first screen is drawn pixel for pixel as with each face's whole app-text file", async () => {
+  // The page as it would be with the template's faces alone: no first-screen cuts.
+  const template = readFileSync(new URL('../public/index.html', import.meta.url), 'utf8');
+  const FACES = /<style id="outfit-faces">[\s\S]*?<\/style>/;
+  const wholeFaces = async (context) => {
+    await context.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        const response = await route.fetch();
+        const headers = { ...response.headers() };
+        // The policy allows the page's own inline blocks by their hashes: this one is changed.
+        for (const name of ['content-security-policy', 'content-encoding', 'content-length'])
+          delete headers[name];
+        const body = (await response.text()).replace(FACES, template.match(FACES)[0]);
+        await route.fulfill({ status: response.status(), headers, body });
+      },
+    );
+  };
+  const drawn = async (beforeLoad) => {
+    let picture;
+    await kit.withApp(
+      async ({ page }) => {
+        await page.waitForFunction(() => document.fonts.status === 'loaded');
+        await motionsOver(page);
+        await framesDrawn(page);
+        picture = await page.screenshot();
+      },
+      { beforeLoad },
+    );
+    return picture;
+  };
+  const cut = await drawn();
+  const whole = await drawn(wholeFaces);
+  assert.ok(cut.equals(whole), 'the same pixels');
 });

@@ -1,9 +1,10 @@
 // The first screen's own cut of each Outfit face it draws, for scripts/prerender.mjs: the
-// characters the page's markup draws in that face, and those the same places can show once the
-// app runs (the light on, stored settings in place of the defaults, every digit where a face
-// draws a number), in a small file of their own. The page's face rules then send the browser to
-// that file alone at start; the face's app-text file keeps the rest of the app's own text, and
-// is fetched only for a text that needs one of its characters (a dialog, a look's name).
+// characters the page's markup draws in that face, those the same places can show once the app
+// runs (the light on, stored settings in place of the defaults, every digit where a face draws
+// a number) and those the rasteriser measures the face by, in a small file of their own. The
+// page's face rules then send the browser to that file alone at start; the face's app-text file
+// keeps the rest of the app's own text, and is fetched only for a text that needs one of its
+// characters (a dialog, a look's name).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -19,7 +20,13 @@ import {
   webFontName,
 } from './web_fonts.mjs';
 
-const DIGITS = [...'0123456789'].map((char) => char.codePointAt(0));
+const codePoints = (text) => [...text].map((char) => char.codePointAt(0));
+const DIGITS = codePoints('0123456789');
+// The characters a hinting rasteriser measures a Latin face by (FreeType's autohinter, which
+// Chromium on Linux draws with: the heights of capitals, ascenders, small letters and
+// descenders, and the stem widths of "o", "O" and "0"). A file without them has some glyphs'
+// tops snapped a pixel away from where the whole face draws them.
+const HINTING_REFERENCE = codePoints('THEZOCQSLUfijkdbhuvxzoescnrpqgjyO0');
 const FACES = /(<style id="outfit-faces">)([\s\S]*?)(<\/style>)/;
 
 /** The family an element's text is drawn in: the first its own or its nearest ancestor's names. */
@@ -82,7 +89,7 @@ export async function cutFirstScreenFaces(folder, html, otherStates, log = () =>
     if (!drawn.has(family) || !new RegExp(`^/fonts/${family}\\.[0-9a-f]+\\.woff2$`).test(file))
       continue;
     const appText = codesOf(ranges);
-    const wanted = new Set(drawn.get(family));
+    const wanted = new Set([...drawn.get(family), ...HINTING_REFERENCE]);
     if (DIGITS.some((code) => wanted.has(code))) for (const code of DIGITS) wanted.add(code);
     const first = [...wanted].filter((code) => appText.has(code));
     const rest = [...appText].filter((code) => !wanted.has(code));
