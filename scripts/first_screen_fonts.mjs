@@ -90,7 +90,8 @@ export async function cutFirstScreenFaces(folder, html, otherStates, log = () =>
       continue;
     const appText = codesOf(ranges);
     const wanted = new Set([...drawn.get(family), ...HINTING_REFERENCE]);
-    if (DIGITS.some((code) => wanted.has(code))) for (const code of DIGITS) wanted.add(code);
+    if (DIGITS.some((code) => drawn.get(family).has(code)))
+      for (const code of DIGITS) wanted.add(code);
     const first = [...wanted].filter((code) => appText.has(code));
     const rest = [...appText].filter((code) => !wanted.has(code));
     const text = textOf(rangesOf(first));
