@@ -8,11 +8,11 @@
 //     the scripts rather than after them.
 // The icon families are cut to the glyphs the app draws (a full family is over 1 MB). Each
 // Outfit weight is two files: the characters the app's own text is written in (Basic Latin and
-// the few others fonts.json lists as `appText`), which the first screen waits for, and the rest
-// of the weight, which a browser fetches only for a text that uses one of its characters.
+// the few others fonts.json lists as `appText`), and the rest of the weight, which a browser
+// fetches only for a text that uses one of its characters. The web build adds a third, smaller
+// one for each face its first screen draws (scripts/first_screen_fonts.mjs).
 //
 //   node scripts/fonts.mjs        (run after adding an icon, a weight or a character; commit what it writes)
-import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -21,30 +21,13 @@ import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
 import subsetFont from 'subset-font';
 
+import { outfitSource, rangesOf, textOf, unicodeRange, webFontName } from './web_fonts.mjs';
+
 const require = createRequire(import.meta.url);
 const repo = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const fonts = JSON.parse(readFileSync(path.join(repo, 'src/fonts/fonts.json'), 'utf8'));
 const webDir = path.join(repo, 'public/fonts');
 const iconFonts = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
-
-/** Ranges of code points ([first, last] pairs, in order) as a CSS unicode-range. */
-function unicodeRange(ranges) {
-  const hex = (code) => code.toString(16).toUpperCase();
-  return ranges
-    .map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`))
-    .join(', ');
-}
-
-/** The ranges of the code points in `codes`. */
-function rangesOf(codes) {
-  const ranges = [];
-  for (const code of [...codes].sort((a, b) => a - b)) {
-    const last = ranges[ranges.length - 1];
-    if (last && last[1] === code - 1) last[1] = code;
-    else ranges.push([code, code]);
-  }
-  return ranges;
-}
 
 /** The ranges of every printable code point (from U+A0, past the controls) outside `ranges`. */
 function outside(ranges) {
@@ -58,17 +41,6 @@ function outside(ranges) {
   return gaps;
 }
 
-/** The text of every character in `ranges` that can stand in a string (no lone surrogates). */
-function textOf(ranges) {
-  const chars = [];
-  for (const [first, last] of ranges) {
-    for (let code = first; code <= last; code++) {
-      if (code < 0xd800 || code > 0xdfff) chars.push(String.fromCodePoint(code));
-    }
-  }
-  return chars.join('');
-}
-
 // The app's own text: Basic Latin and the characters fonts.json adds; the rest of a weight is
 // every other character it has (the controls are drawn by no face).
 const appText = rangesOf([
@@ -80,15 +52,9 @@ const outfitParts = [
   { suffix: '-rest', ranges: outside(appText) },
 ];
 
-function outfitSource(family) {
-  const weight = family.replace(/^Outfit_/, '');
-  return readFileSync(require.resolve(`@expo-google-fonts/outfit/${weight}/${family}.ttf`));
-}
-
 /** Writes `bytes` into public/fonts under a name carrying its digest; returns the address. */
 function writeWebFont(family, bytes) {
-  const digest = createHash('sha256').update(bytes).digest('hex').slice(0, 16);
-  const name = `${family}.${digest}.woff2`;
+  const name = webFontName(family, bytes);
   writeFileSync(path.join(webDir, name), bytes);
   return `/fonts/${name}`;
 }

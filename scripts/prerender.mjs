@@ -12,7 +12,11 @@
 // and run in a page of jsdom's (the app's modules look at the page as they load), where
 // react-dom's server renderer renders the root that react-native-web's registry gives. It needs
 // no network, and the same sources give the same page.
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+//
+// Each Outfit face the first screen draws gets a small file of its own, of the characters the
+// first screen can show in it (scripts/first_screen_fonts.mjs), written beside the others in
+// <folder>/fonts before the service worker lists the build's files.
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -20,6 +24,7 @@ import { fileURLToPath } from 'node:url';
 
 import { JSDOM } from 'jsdom';
 
+import { cutFirstScreenFaces } from './first_screen_fonts.mjs';
 import { bundleHeadScript } from './head_script.mjs';
 
 const repo = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
@@ -117,11 +122,16 @@ html = html
   .replace('</head>', `    <script>\n${headScript}</script>\n    ${screen.styles}\n  </head>`)
   .replace(root, `<div id="root">${screen.markup}</div>`)
   .replace(appScripts[0], `<template id="app-scripts">${appScripts[0].trim()}</template>\n`);
-writeFileSync(page, html);
 console.log(
   `First screen: ${(screen.markup.length / 1024).toFixed(1)} KB of markup, ` +
     `${(screen.styles.length / 1024).toFixed(1)} KB of style rules`,
 );
+// The first screen waits only for the glyphs it draws: a small file of each face it uses.
+mkdirSync(path.join(folder, 'fonts'), { recursive: true });
+html = await cutFirstScreenFaces(folder, html, screen.otherStates, (line) =>
+  console.log(`  ${line}`),
+);
+writeFileSync(page, html);
 // The bundler's workers and the timers the app's modules set in their page would keep the
 // process waiting.
 process.exit(0);

@@ -54,7 +54,7 @@ export function MyApp() {
 }
 
 /** What holds the app on every platform: the gesture root and the safe area. */
-function AppFrame({ children }: { children: ReactNode }) {
+export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: screenBackdrop }}>
       <SafeAreaRoot>{children}</SafeAreaRoot>
