@@ -10,6 +10,9 @@ import { Preferences } from '../platform/preferences';
 /** The mark on the light the page drew before the app ran, until the host draws its own. */
 export const EARLY_LIGHT = 'data-early';
 
+/** The main switch in the page's markup, as the app draws it. */
+export const MAIN_SWITCH = '[role="switch"][aria-label="Light"]';
+
 /**
  * Draws the light as the host will draw it for the stored settings, read as the app's start
  * reads them: for a press on the main switch made before the app's code has run, so the light

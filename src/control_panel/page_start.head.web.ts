@@ -18,10 +18,11 @@
 //   hidden until the app shows the stored ones, so a value never jumps in front of the user.
 // - A kept press switches the light on at once: the page draws it as the host will, for the
 //   stored settings, and the host's own takes its place when the app carries the press out.
+//   (Drawn from here, not from a script fetched then: that one would wait for the app's own.)
 //
 // Bundled with what it imports into one small script by scripts/head_script.mjs.
 import { defaultSettings, storedSettings } from '../overlay_settings';
-import { drawEarlyLight } from './early_light.web';
+import { drawEarlyLight, MAIN_SWITCH } from './early_light.web';
 
 /** What this browser may offer beyond the types the page is written against. */
 const offered = window as { getScreenDetails?: unknown; documentPictureInPicture?: unknown };
@@ -54,7 +55,6 @@ const offered = window as { getScreenDetails?: unknown; documentPictureInPicture
     // No storage to read: the app starts from the defaults too.
   }
 
-  const SWITCH = '[role="switch"][aria-label="Light"]';
   function keep(event: Event, light: Element | null) {
     if (!light) return;
     event.preventDefault();
@@ -63,7 +63,7 @@ const offered = window as { getScreenDetails?: unknown; documentPictureInPicture
     drawEarlyLight();
   }
   function switchOf(target: EventTarget | null) {
-    return target instanceof Element ? target.closest(SWITCH) : null;
+    return target instanceof Element ? target.closest(MAIN_SWITCH) : null;
   }
   function onClick(event: MouseEvent) {
     keep(event, switchOf(event.target));
@@ -73,7 +73,8 @@ const offered = window as { getScreenDetails?: unknown; documentPictureInPicture
       return;
     const light = switchOf(event.target);
     if (light && (event.key === ' ' || event.key === 'Enter')) keep(event, light);
-    else if (event.key === 'l' || event.key === 'L') keep(event, document.querySelector(SWITCH));
+    else if (event.key === 'l' || event.key === 'L')
+      keep(event, document.querySelector(MAIN_SWITCH));
   }
   // The light's window shows no switch to press: its keys wait for the app.
   if (!lightWindow) {

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 
 import { unawaited } from '../platform/log';
-import { EARLY_LIGHT } from './early_light.web';
+import { EARLY_LIGHT, MAIN_SWITCH } from './early_light.web';
 
 // What the page's own head script (page_start.head.web.ts) kept before the app's code ran.
 
 /** The event that tells the head script the app answers presses from now on. */
 const APP_START = 'halvern-app-start';
-const SWITCH = '[role="switch"][aria-label="Light"]';
 /** The mark on the page while its cards wait to show the stored settings. */
 const STORED_LOOK = 'data-stored-look';
 /** The mark on a page at the light window's address, whose panel markup stays hidden. */
@@ -24,7 +23,7 @@ export function takeEarlyPresses(): void {
   dispatchEvent(new Event(APP_START));
   // The page is the panel after all (or draws the light's window anew, over no markup).
   document.documentElement.removeAttribute(LIGHT_WINDOW);
-  const light = document.querySelector(SWITCH);
+  const light = document.querySelector(MAIN_SWITCH);
   pressKept = light?.getAttribute('aria-busy') === 'true';
   light?.removeAttribute('aria-busy');
 }
