@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { BACKEND_ORIGIN, lightLayer, mainSwitch, setVisibility } from './harness.mjs';
+import { appTookOver, BACKEND_ORIGIN, lightLayer, mainSwitch, setVisibility } from './harness.mjs';
 import { framesDrawn, poll, setUpApp } from './kit.mjs';
 import { SEED_ROW } from './fixtures/postgrest.mjs';
 
@@ -505,6 +505,49 @@ describe('full screen', () => {
       assert.match(lines[0], /^The full-screen light could not be loaded: [^\n]+$/);
       assert.deepEqual(errors, []);
     }, redeployed);
+  });
+
+  test('the view’s code is fetched as a press on its buttons draws near, not with the start, and the first F fetches it itself', async (t) => {
+    /** The page's fetches of the view's code. */
+    const viewFetches = (page) => {
+      const fetched = [];
+      page.on('request', (request) => {
+        if (/\/FullScreenView-[^/]+\.js$/.test(request.url())) fetched.push(request.url());
+      });
+      return fetched;
+    };
+    const nearing = {
+      'the pointer over "Full screen"': (page) => fullScreenButton(page).hover(),
+      'the focus on "Mirror"': (page) =>
+        page.getByRole('button', { name: 'Mirror', exact: true }).focus(),
+      'the pointer over "Frame a window"': (page) =>
+        page.getByRole('button', { name: 'Frame a window' }).hover(),
+    };
+    for (const [name, near] of Object.entries(nearing)) {
+      await t.test(name, async () => {
+        await kit.withApp(async ({ page, errors }) => {
+          const fetched = viewFetches(page);
+          await appTookOver(page);
+          await framesDrawn(page);
+          assert.deepEqual(fetched, []);
+          await near(page);
+          await poll(() => fetched.length === 1);
+          assert.deepEqual(errors, []);
+        });
+      });
+    }
+    await t.test('F, with no button neared', async () => {
+      await kit.withApp(async ({ page, errors }) => {
+        const fetched = viewFetches(page);
+        await appTookOver(page);
+        await page.keyboard.press('f');
+        await lightView(page).waitFor();
+        assert.equal(fetched.length, 1);
+        await page.keyboard.press('Escape');
+        await lightView(page).waitFor({ state: 'detached' });
+        assert.deepEqual(errors, []);
+      });
+    });
   });
 
   test('in a browser without full screen, the light still shows alone over the panel', async () => {

@@ -5,7 +5,7 @@ import type { ScreenContext } from '../dialog/screen_context';
 import { applyLook, lookEntries } from '../looks/look_choice';
 import { looksProvider } from '../looks/saved_looks';
 import type { OverlayNotifier } from '../overlay_controller';
-import { loadAfterNextFrame, usePart } from '../platform/lazy_part';
+import { usePart } from '../platform/lazy_part';
 import { unawaited } from '../platform/log';
 import { useNotifier } from '../state/container';
 import { palette } from '../theme/theme';
@@ -31,6 +31,11 @@ export interface FullScreenSession {
   active: boolean;
   /** Shows the light alone, with the mirror in it or not; call it inside a press or key. */
   enter: (mirror?: boolean) => void;
+  /**
+   * Starts fetching the view's code as a press that shows it draws near (the pointer over its
+   * button, the focus on it, the press going down), so the press finds it here.
+   */
+  prepare: () => void;
   /**
    * Shows the light alone with a shared window's picture inside the ring; from then on the
    * session owns its tracks and stops every one when it ends (at once, if one is already up).
@@ -108,9 +113,6 @@ export function useFullScreenSession(
 
   useEffect(() => context.onDialogOpen(leave), [context, leave]);
 
-  // The panel up, the view's code follows, so the first press finds it here.
-  useEffect(() => loadAfterNextFrame(fullScreenViewPart), []);
-
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       const shortcut = panelShortcut(event);
@@ -160,5 +162,13 @@ export function useFullScreenSession(
         )
       : null;
 
-  return { active: session !== null, enter, frame, picture, leave, view };
+  return {
+    active: session !== null,
+    enter,
+    prepare: fullScreenViewPart.prefetch,
+    frame,
+    picture,
+    leave,
+    view,
+  };
 }

@@ -117,17 +117,3 @@ export function aheadPart<T>(name: string, fetchPart: () => Promise<T>): AheadPa
 export function usePart<T>(part: AheadPart<T>): T | undefined {
   return useSyncExternalStore(part.subscribe, part.loaded, () => undefined);
 }
-
-/**
- * Starts fetching `parts` once the page has drawn the frame after this call and the browser
- * has a moment to spare, so the code a press will need is here by the press, and nothing of
- * it competes with what the first frame draws.
- */
-export function loadAfterNextFrame(...parts: AheadPart<unknown>[]): void {
-  requestAnimationFrame(() => {
-    // A frame's callbacks run before its paint: the timer's task comes after it.
-    setTimeout(() => {
-      for (const part of parts) part.prefetch();
-    }, 0);
-  });
-}

@@ -34,6 +34,16 @@ const showKeyHints = window.matchMedia?.('(any-pointer: fine)').matches ?? true;
 /** React Native's types do not list the attribute; react-native-web hands it to the element. */
 const keyShortcuts = (key: string) => ({ 'aria-keyshortcuts': key }) as object;
 
+/**
+ * A button's view fetched as its press draws near: the pointer over it, the focus on it, or at
+ * the latest the press going down, ahead of the click that shows it.
+ */
+const preparing = (prepare: () => void) => ({
+  onHoverIn: prepare,
+  onFocus: prepare,
+  onPressIn: prepare,
+});
+
 /** Whether the browser can show the mirror; where it cannot, there is no "Mirror" control. */
 const mirrorOffered = canOpenCamera();
 
@@ -121,6 +131,7 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
             {...(screens.offer === 'offered'
               ? { 'aria-haspopup': 'menu', 'aria-expanded': screens.menu !== null }
               : {})}
+            {...preparing(fullScreen.prepare)}
             onPress={pressFullScreen}
             style={styles.button}
           >
@@ -144,6 +155,7 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
             accessibilityRole="button"
             accessibilityLabel="Mirror"
             aria-pressed={(lightWindow.shown ?? float.shown)?.mirror ?? false}
+            {...preparing(fullScreen.prepare)}
             onPress={pressMirror}
             style={[
               styles.button,
@@ -162,8 +174,7 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
             accessibilityRole="button"
             accessibilityLabel="Float"
             aria-pressed={float.shown !== null}
-            onHoverIn={float.prepare}
-            onFocus={float.prepare}
+            {...preparing(float.prepare)}
             onPress={pressFloat}
             style={[styles.button, styles.textButton, float.shown && styles.pressed]}
           >
@@ -186,6 +197,7 @@ export function FullScreenControl({ notifier, context }: FullScreenControlProps)
             nativeID="frame-window"
             accessibilityRole="button"
             accessibilityLabel="Frame a window"
+            {...preparing(fullScreen.prepare)}
             onPress={windowFrame.press}
             style={[styles.button, styles.textButton]}
           >

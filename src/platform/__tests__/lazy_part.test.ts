@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as React from 'react';
 
 import { settle, spyOnLog } from '../../../test/kit';
-import { aheadPart, loadAfterNextFrame, usePart } from '../lazy_part';
+import { aheadPart, usePart } from '../lazy_part';
 
 // What the bundler's loader rejects with when the file does not arrive: a text of two lines.
 const failed = () =>
@@ -143,29 +143,5 @@ describe('a part fetched ahead of its use', () => {
     ahead.prefetch();
     expect(await ahead.load()).toBe(part);
     expect(fetch).toHaveBeenCalledTimes(1);
-  });
-
-  test('fetched after the next frame is fetched only once that frame has been drawn', () => {
-    jest.useFakeTimers();
-    const frames: FrameRequestCallback[] = [];
-    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => {
-      frames.push(frame);
-      return frames.length;
-    });
-    const fetch = jest.fn(async () => ({}));
-    try {
-      loadAfterNextFrame(aheadPart('The view', fetch));
-      // However long, no frame has been drawn yet.
-      jest.advanceTimersByTime(1000);
-      expect(fetch).not.toHaveBeenCalled();
-      frames.shift()!(0);
-      // The frame's callbacks run before its paint.
-      expect(fetch).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(0);
-      expect(fetch).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.restoreAllMocks();
-      jest.useRealTimers();
-    }
   });
 });
