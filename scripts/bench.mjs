@@ -486,9 +486,18 @@ async function watchLight(page) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function taskSeconds(cdp) {
+/** The main thread's time so far, in seconds: all of it, and its script, style and layout. */
+const PARTS = {
+  task: 'TaskDuration',
+  script: 'ScriptDuration',
+  style: 'RecalcStyleDuration',
+  layout: 'LayoutDuration',
+};
+
+async function mainThreadSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration').value;
+  const value = (name) => metrics.find((metric) => metric.name === name).value;
+  return Object.fromEntries(Object.entries(PARTS).map(([part, name]) => [part, value(name)]));
 }
 
 /**
@@ -521,7 +530,7 @@ async function cdpDrag(page, cdp, box, moves) {
   });
   await mouse('mousePressed', left);
   await sleep(100);
-  const before = await taskSeconds(cdp);
+  const before = await mainThreadSeconds(cdp);
   const start = performance.now();
   let x = left;
   for (let step = 1; step <= moves; step++) {
@@ -534,14 +543,19 @@ async function cdpDrag(page, cdp, box, moves) {
   }
   // The last movement's frame, well inside the 50 ms before the light is told.
   await sleep(FRAME_MS * 1.5);
-  const after = await taskSeconds(cdp);
+  const after = await mainThreadSeconds(cdp);
   const frames = await page.evaluate(() => {
     window.__recording = false;
     const f = window.__frames;
     return f.slice(1).map((t, i) => t - f[i]);
   });
   await mouse('mouseReleased', x);
-  return { perMoveMs: ((after - before) * 1000) / moves, frames };
+  const perMove = (part) => ((after[part] - before[part]) * 1000) / moves;
+  return {
+    perMoveMs: perMove('task'),
+    partsMs: Object.fromEntries(Object.keys(PARTS).map((part) => [part, perMove(part)])),
+    frames,
+  };
 }
 
 function frameStats(intervals) {
@@ -645,6 +659,9 @@ async function drags(browser, server, rate) {
   }
   const summary = (list) => ({
     perMoveMs: median(list.map((r) => r.perMoveMs)),
+    partsMs: Object.fromEntries(
+      Object.keys(PARTS).map((part) => [part, median(list.map((r) => r.partsMs[part]))]),
+    ),
     frames: frameStats(list.flatMap((r) => r.frames)),
   });
   const ratios = results.app.map((run, i) => run.perMoveMs / results.range[i].perMoveMs);
@@ -965,6 +982,15 @@ async function main() {
           `target <= 1.5x; each drag's ratio: median ${median(drag.ratios).toFixed(2)}x, ` +
             `quartiles ${quantile(sortedRatios, 0.25).toFixed(2)}-${quantile(sortedRatios, 0.75).toFixed(2)}x, ` +
             `range ${spread(drag.ratios, 2)}x`,
+        );
+        // Where a move's time goes, so a change can be aimed at the part that differs.
+        const parts = (side) =>
+          `${['script', 'style', 'layout'].map((part) => side.partsMs[part].toFixed(2)).join(' / ')} ms`;
+        row(
+          `${label}: of which script / style / layout per move (medians)`,
+          parts(drag.app),
+          parts(drag.range),
+          '',
         );
         row(
           `${label}: frame interval p95`,
