@@ -288,7 +288,80 @@ describe('the light on a second screen', () => {
       await page.goto(new URL('/#light-window', kit.app.url).href);
       await mainSwitch(page).waitFor();
       assert.equal(await lightView(page).count(), 0);
+      // The light the page drew as a window, before the app ran, has gone with it.
+      assert.equal(await page.locator('[data-early-window]').count(), 0);
     });
+  });
+});
+
+describe('the light window lights as it opens, before the app runs', () => {
+  /** What the page draws at the window's address while the app's scripts are held back. */
+  async function drawnBeforeTheApp(stored) {
+    const context = await kit.browser.newContext({ viewport: { width: 640, height: 400 } });
+    try {
+      await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort('blockedbyclient'));
+      await context.addInitScript((entries) => {
+        for (const [key, entry] of Object.entries(entries))
+          localStorage.setItem(key, JSON.stringify(entry));
+      }, stored);
+      let release;
+      const released = new Promise((resolve) => (release = resolve));
+      await context.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      const page = await context.newPage();
+      await page.goto(new URL('/#light-window', kit.app.url).href, { waitUntil: 'commit' });
+      const early = page.locator('[data-early-window]');
+      await early.waitFor();
+      const drawn = await early.evaluate((light) => ({
+        ring: light.dataset.thickness ?? null,
+        fill: light.dataset.thickness ? null : getComputedStyle(light).backgroundColor,
+        opacity: light.style.opacity,
+        fillsWindow: light.getBoundingClientRect().width === innerWidth,
+      }));
+      // Opened by hand, the page is the panel: the window's light goes as the app takes over.
+      release();
+      await mainSwitch(page).waitFor();
+      await early.waitFor({ state: 'detached' });
+      return drawn;
+    } finally {
+      await context.close();
+    }
+  }
+
+  for (const [name, stored, expected] of [
+    [
+      'the ring, with the stored thickness',
+      { thickness: { type: 'double', value: 90 } },
+      { ring: '90', fill: null, opacity: '1', fillsWindow: true },
+    ],
+    [
+      'the whole window lit, in the stored colour and opacity',
+      {
+        fullScreenLook: { type: 'string', value: 'fill' },
+        color: { type: 'int', value: 0xffff0000 },
+        opacity: { type: 'double', value: 0.5 },
+      },
+      { ring: null, fill: 'rgb(255, 0, 0)', opacity: '0.5', fillsWindow: true },
+    ],
+  ]) {
+    test(name, async () => {
+      assert.deepEqual(await drawnBeforeTheApp(stored), expected);
+    });
+  }
+
+  test('opened by "Pop out", the view takes the place of the page’s light', async () => {
+    await kit.withApp(
+      async ({ page, errors }) => {
+        const lightWindow = await openWindowBy(page, () => popOutButton(page).click());
+        await lightWindow.locator('[data-early-window]').waitFor({ state: 'detached' });
+        assert.equal(await lightWindow.locator('[data-thickness]').count(), 1);
+        assert.deepEqual(errors, []);
+      },
+      // One screen to the page: "Pop out" is offered.
+      { beforeLoad: allowScreens('denied'), viewport: { width: 1280, height: 800 } },
+    );
   });
 });
 

@@ -783,9 +783,10 @@ const firstUses = [
       const button = page.getByRole('button', { name: 'Pop out' });
       const open = async () => {
         // The window's page is new: it finds what to wait for where the pages share it.
+        // The light, whether the page draws it as the window opens or the window's view does.
         await page.evaluate(
           (wanted) => localStorage.setItem('bench.drawnOf', wanted),
-          FULL_SCREEN_LIGHT,
+          '[data-thickness]',
         );
         let lightWindow;
         const ms = await pressToDrawn(page, button, null, () => {

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { ControlPanel } from './control_panel/ControlPanel';
+import { removeEarlyWindowLight } from './control_panel/early_light.web';
 import { fullScreenViewPart } from './light_views/full_screen_view_part.web';
 import { LIGHT_WINDOW_MARK } from './light_views/light_window/light_window.web';
 import { aheadPart, usePart } from './platform/lazy_part';
@@ -42,7 +43,13 @@ if (lightWindowOpener) {
 
 /** What the page shows: the control panel, or the light alone in its own window. */
 export function AppScreen() {
-  return lightWindowOpener ? <LightWindowScreen opener={lightWindowOpener} /> : <ControlPanel />;
+  return lightWindowOpener ? <LightWindowScreen opener={lightWindowOpener} /> : <Panel />;
+}
+
+/** The panel, on a page that may have been drawn as a light's window until the app ran. */
+function Panel() {
+  useLayoutEffect(removeEarlyWindowLight, []);
+  return <ControlPanel />;
 }
 
 /**
@@ -57,5 +64,5 @@ function LightWindowScreen({ opener }: { opener: Window }) {
     void lightWindowPart.load().then((loaded) => setMissing(!loaded));
   }, []);
   if (LightWindow) return <LightWindow opener={opener} />;
-  return missing ? <ControlPanel /> : null;
+  return missing ? <Panel /> : null;
 }

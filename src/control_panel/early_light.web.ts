@@ -1,11 +1,14 @@
 import {
+  createLightBand,
   createLightLayer,
   paintLightBand,
   showLightLayer,
 } from '../../modules/overlay-host/page_light.web';
-import { defaultSettings, loadSettings, settingsMap } from '../overlay_settings';
+import { defaultSettings, loadSettings, settingsMap, type Settings } from '../overlay_settings';
 import { keptValue } from '../platform/tab_link.web';
 import { Preferences } from '../platform/preferences';
+import { FULL_SCREEN_LOOK_KEY, loadLook } from '../light_views/stored_look.web';
+import { argbToCss } from '../theme/colors';
 
 /** The mark on the light the page drew before the app ran, until the host draws its own. */
 export const EARLY_LIGHT = 'data-early';
@@ -20,18 +23,65 @@ export const MAIN_SWITCH = '[role="switch"][aria-label="Light"]';
  * out. No wake lock: the host takes one a moment later, and only it can let it go.
  */
 export function drawEarlyLight(): void {
+  const layer = createLightLayer();
+  layer.setAttribute(EARLY_LIGHT, '');
+  paintLightBand(layer, settingsMap(storedSettingsNow()));
+  showLightLayer(layer);
+}
+
+/** The mark on the light the page drew in the light's window before the app ran. */
+export const EARLY_WINDOW_LIGHT = 'data-early-window';
+
+/**
+ * Draws the light's window as its view will, for the stored settings and full screen's stored
+ * look (the ring, or the whole window lit), so the window lights as it opens; the view takes
+ * its place once the app has drawn it (`removeEarlyWindowLight`). The page's own backdrop is
+ * the view's.
+ */
+export function drawEarlyWindowLight(): void {
+  const settings = storedSettingsNow();
+  const light = loadLook(storedEntries([FULL_SCREEN_LOOK_KEY]), keptValue('fullScreenLook'));
+  const shown = light.value === 'fill' ? filled(settings) : createLightBand();
+  if (light.value !== 'fill') paintLightBand(shown, settingsMap(settings));
+  shown.setAttribute(EARLY_WINDOW_LIGHT, '');
+  shown.style.position = 'fixed';
+  document.body.append(shown);
+}
+
+/** The light's window as the app draws it now: the page's own drawing of it goes. */
+export function removeEarlyWindowLight(): void {
+  document.querySelector(`[${EARLY_WINDOW_LIGHT}]`)?.remove();
+}
+
+/** The whole window in the light's colour at its opacity. */
+function filled(settings: Settings): HTMLElement {
+  const fill = document.createElement('div');
+  fill.setAttribute('aria-hidden', 'true');
+  Object.assign(fill.style, {
+    inset: '0',
+    pointerEvents: 'none',
+    backgroundColor: argbToCss(settings.color),
+    opacity: String(settings.opacity),
+  });
+  return fill;
+}
+
+/** The settings as the app's start reads them: each stored key, or the tabs' last whole change. */
+function storedSettingsNow(): Settings {
+  const prefs = storedEntries(Object.keys(defaultSettings));
+  return loadSettings(prefs, keptValue('settings')).settings;
+}
+
+/** The page's storage under `keys`, as the preference store holds it. */
+function storedEntries(keys: string[]): Preferences {
   const entries = new Map<string, string>();
   try {
-    for (const key of Object.keys(defaultSettings)) {
+    for (const key of keys) {
       const stored = localStorage.getItem(key);
       if (stored !== null) entries.set(key, stored);
     }
   } catch {
     // No storage to read: the app starts from the defaults too.
   }
-  const { settings } = loadSettings(new Preferences(entries), keptValue('settings'));
-  const layer = createLightLayer();
-  layer.setAttribute(EARLY_LIGHT, '');
-  paintLightBand(layer, settingsMap(settings));
-  showLightLayer(layer);
+  return new Preferences(entries);
 }

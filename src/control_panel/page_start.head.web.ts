@@ -9,8 +9,9 @@
 //   kept on the switch, which shows that it waits (aria-busy), until the app takes the page
 //   over and carries it out; more presses while it waits change nothing.
 // - At the light window's address the page is the light's own window: the panel's markup stays
-//   hidden (the app draws the window anew, or shows the panel if it is not one after all), and
-//   no press is kept, as no switch shows.
+//   hidden (the app draws the window anew, or shows the panel if it is not one after all), the
+//   light is drawn at once, as the window's view will draw it, and no press is kept, as no
+//   switch shows.
 // - A browser that cannot give the page a camera has the markup's "Mirror" hidden, one that
 //   offers more than one screen its "Pop out" ("Full screen" offers the screens there), one
 //   that cannot share a window its "Frame a window", one without windows on top its "Float".
@@ -22,7 +23,7 @@
 //
 // Bundled with what it imports into one small script by scripts/head_script.mjs.
 import { defaultSettings, storedSettings } from '../overlay_settings';
-import { drawEarlyLight, MAIN_SWITCH } from './early_light.web';
+import { drawEarlyLight, drawEarlyWindowLight, MAIN_SWITCH } from './early_light.web';
 
 /** What this browser may offer beyond the types the page is written against. */
 const offered = window as { getScreenDetails?: unknown; documentPictureInPicture?: unknown };
@@ -31,7 +32,11 @@ const offered = window as { getScreenDetails?: unknown; documentPictureInPicture
   const defaults = storedSettings(defaultSettings);
   const page = document.documentElement;
   const lightWindow = location.hash === '#light-window';
-  if (lightWindow) page.setAttribute('data-light-window', '');
+  if (lightWindow) {
+    page.setAttribute('data-light-window', '');
+    // The window lights as it opens, once the page's body is there to draw in.
+    addEventListener('DOMContentLoaded', drawEarlyWindowLight, { once: true });
+  }
   if (
     typeof offered.getScreenDetails === 'function' &&
     (screen as { isExtended?: boolean }).isExtended === true

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { removeEarlyWindowLight } from '../../control_panel/early_light.web';
 import { withMirrorKey } from '../full_screen.web';
 import { isLightWindowMessage, type LightWindowMessage } from './light_window.web';
 import { fullScreenViewPart } from '../full_screen_view_part.web';
@@ -52,6 +53,10 @@ export function LightWindow({ opener }: { opener: Window }) {
   // Suspense, whose reveal React would hold back a moment. Its code gone after a redeploy, the
   // window closes, and its panel shows it closed.
   const FullScreenView = usePart(fullScreenViewPart)?.FullScreenView;
+  // Drawn, the view takes the place of the light the page drew as the window opened.
+  useLayoutEffect(() => {
+    if (FullScreenView) removeEarlyWindowLight();
+  }, [FullScreenView]);
   useEffect(() => {
     void fullScreenViewPart.load().then((loaded) => {
       if (!loaded) window.close();
