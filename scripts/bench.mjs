@@ -783,10 +783,11 @@ const firstUses = [
       const button = page.getByRole('button', { name: 'Pop out' });
       const open = async () => {
         // The window's page is new: it finds what to wait for where the pages share it.
-        // The light, whether the page draws it as the window opens or the window's view does.
+        // The light, whether the page draws it as the window opens or the window's view does
+        // (the panel's own light, which the press switches on, is neither).
         await page.evaluate(
           (wanted) => localStorage.setItem('bench.drawnOf', wanted),
-          '[data-thickness]',
+          `[data-early-window], ${FULL_SCREEN_LIGHT}`,
         );
         let lightWindow;
         const ms = await pressToDrawn(page, button, null, () => {
