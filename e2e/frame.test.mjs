@@ -11,6 +11,7 @@ import { framesDrawn, poll, setUpApp } from './kit.mjs';
 import {
   trackStates as trackStatesOf,
   tracksEnd as tracksEndOf,
+  videoPlays,
   watchMedia,
 } from './media_tracks.mjs';
 
@@ -35,9 +36,7 @@ const tracksEnd = (page, count) => tracksEndOf(page, count, 'share');
 /** Waits for the framed picture to play, and gives its box on the screen. */
 async function playingPicture(page) {
   const video = framed(page).locator('video');
-  await poll(() => video.evaluate((v) => v.readyState >= 2 && !v.paused && v.videoWidth > 0));
-  const start = await video.evaluate((v) => v.currentTime);
-  await poll(() => video.evaluate((v, t) => v.currentTime > t, start));
+  await videoPlays(video);
   return video.evaluate((v) => {
     const box = v.getBoundingClientRect();
     return {

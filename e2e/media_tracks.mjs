@@ -36,3 +36,10 @@ export async function tracksEnd(page, count, kind) {
     return states.length === count && states.every((state) => state === 'ended');
   });
 }
+
+/** Waits for `video` (a locator) to show a picture and move on from it: it plays. */
+export async function videoPlays(video) {
+  await poll(() => video.evaluate((v) => v.readyState >= 2 && !v.paused && v.videoWidth > 0));
+  const start = await video.evaluate((v) => v.currentTime);
+  await poll(() => video.evaluate((v, t) => v.currentTime > t, start));
+}

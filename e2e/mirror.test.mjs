@@ -10,6 +10,7 @@ import { framesDrawn, poll, setUpApp } from './kit.mjs';
 import {
   trackStates as trackStatesOf,
   tracksEnd as tracksEndOf,
+  videoPlays,
   watchMedia,
 } from './media_tracks.mjs';
 
@@ -38,9 +39,7 @@ const tracksEnd = (page, count) => tracksEndOf(page, count, 'camera');
 /** Waits for the mirror's picture to play, and gives what the page shows of it. */
 async function playingMirror(page) {
   const video = mirror(page).locator('video');
-  await poll(() => video.evaluate((v) => v.readyState >= 2 && !v.paused && v.videoWidth > 0));
-  const start = await video.evaluate((v) => v.currentTime);
-  await poll(() => video.evaluate((v, t) => v.currentTime > t, start));
+  await videoPlays(video);
   return video.evaluate((v) => {
     const box = v.getBoundingClientRect();
     return {

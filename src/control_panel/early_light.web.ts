@@ -11,7 +11,7 @@ import { FULL_SCREEN_LOOK_KEY, loadLook } from '../light_views/stored_look.web';
 import { argbToCss } from '../theme/colors';
 
 /** The mark on the light the page drew before the app ran, until the host draws its own. */
-export const EARLY_LIGHT = 'data-early';
+const EARLY_LIGHT = 'data-early';
 
 /** The main switch in the page's markup, as the app draws it. */
 export const MAIN_SWITCH = '[role="switch"][aria-label="Light"]';
@@ -25,12 +25,17 @@ export const MAIN_SWITCH = '[role="switch"][aria-label="Light"]';
 export function drawEarlyLight(): void {
   const layer = createLightLayer();
   layer.setAttribute(EARLY_LIGHT, '');
-  paintLightBand(layer, settingsMap(storedSettingsNow()));
+  paintLightBand(layer, settingsMap(storedSettingsIn(storedEntries(SETTING_KEYS))));
   showLightLayer(layer);
 }
 
+/** The press carried out: the host's light has taken the place of the page's, or none is on. */
+export function removeEarlyLight(): void {
+  document.querySelector(`[${EARLY_LIGHT}]`)?.remove();
+}
+
 /** The mark on the light the page drew in the light's window before the app ran. */
-export const EARLY_WINDOW_LIGHT = 'data-early-window';
+const EARLY_WINDOW_LIGHT = 'data-early-window';
 
 /**
  * Draws the light's window as its view will, for the stored settings and full screen's stored
@@ -39,8 +44,9 @@ export const EARLY_WINDOW_LIGHT = 'data-early-window';
  * the view's.
  */
 export function drawEarlyWindowLight(): void {
-  const settings = storedSettingsNow();
-  const light = loadLook(storedEntries([FULL_SCREEN_LOOK_KEY]), keptValue('fullScreenLook'));
+  const prefs = storedEntries([...SETTING_KEYS, FULL_SCREEN_LOOK_KEY]);
+  const settings = storedSettingsIn(prefs);
+  const light = loadLook(prefs, keptValue('fullScreenLook'));
   const shown = light.value === 'fill' ? filled(settings) : createLightBand();
   if (light.value !== 'fill') paintLightBand(shown, settingsMap(settings));
   shown.setAttribute(EARLY_WINDOW_LIGHT, '');
@@ -66,9 +72,10 @@ function filled(settings: Settings): HTMLElement {
   return fill;
 }
 
+const SETTING_KEYS = Object.keys(defaultSettings);
+
 /** The settings as the app's start reads them: each stored key, or the tabs' last whole change. */
-function storedSettingsNow(): Settings {
-  const prefs = storedEntries(Object.keys(defaultSettings));
+function storedSettingsIn(prefs: Preferences): Settings {
   return loadSettings(prefs, keptValue('settings')).settings;
 }
 

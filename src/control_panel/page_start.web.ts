@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { unawaited } from '../platform/log';
-import { EARLY_LIGHT, MAIN_SWITCH } from './early_light.web';
+import { MAIN_SWITCH, removeEarlyLight } from './early_light.web';
 
 // What the page's own head script (page_start.head.web.ts) kept before the app's code ran.
 
@@ -37,7 +37,7 @@ export function useEarlyPress(press: () => Promise<unknown>): void {
   useEffect(() => {
     if (!pressKept) return;
     pressKept = false;
-    unawaited(press().finally(() => document.querySelector(`[${EARLY_LIGHT}]`)?.remove()));
+    unawaited(press().finally(removeEarlyLight));
     // Only the first mount's press: a kept press is carried out once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
